@@ -1,0 +1,27 @@
+const expoWeb = require('jest-expo/web/jest-preset');
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux-persist|hls\\.js))',
+];
+
+/** Unit, component and integration tests. Browser tests live in e2e/ and run on their own. */
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      ...expoWeb,
+      displayName: 'app',
+      testEnvironment: '<rootDir>/jest/jsdom-env.js',
+      setupFiles: [...expoWeb.setupFiles, 'react-native-gesture-handler/jestSetup'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...expoWeb.moduleNameMapper },
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
