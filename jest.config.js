@@ -1,4 +1,4 @@
-const expoWeb = require('jest-expo/web/jest-preset');
+const { watchPlugins: _watchPlugins, ...expoWeb } = require('jest-expo/web/jest-preset');
 
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux-persist|hls\\.js))',

@@ -1,0 +1,92 @@
+import { createTransform, type PersistConfig } from 'redux-persist';
+import { log } from '@/log';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import { PERSIST_FIELDS, type ApiState } from './apiState';
+import type { AppBranch } from './appSlice';
+
+/** Everything saved under the one storage key; only these two branches ever reach the device. */
+export const PERSIST_KEY = 'root';
+
+type Branches = { apiState: ApiState; app: AppBranch; [branch: string]: unknown };
+
+const keepPersistedApiFields = createTransform<ApiState, Record<string, unknown>>(
+  (inbound) => {
+    const kept: Record<string, unknown> = {};
+    for (const field of PERSIST_FIELDS) kept[field] = inbound[field];
+    return kept;
+  },
+  (outbound) => outbound as unknown as ApiState,
+  { whitelist: ['apiState'] },
+);
+
+const fieldIsValid: Record<(typeof PERSIST_FIELDS)[number], (value: unknown) => boolean> = {
+  favouriteTeamCode: (v) => v === null || typeof v === 'string',
+  inClubView: (v) => typeof v === 'boolean',
+  favouriteTeamSelected: (v) => typeof v === 'boolean',
+  showWagerlyOdds: (v) => typeof v === 'boolean',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Lays what was saved over the fresh state, field by field. Anything of the wrong shape is
+ * dropped with a warning, so a damaged save can never stop the app from starting.
+ */
+export function reconcileSavedState<S extends Branches>(inbound: unknown, _original: S, reduced: S): S {
+  if (inbound === undefined || inbound === null) return reduced;
+  if (!isRecord(inbound)) {
+    log.warn('saved state is not a record; starting from the defaults');
+    return reduced;
+  }
+  const next: S = { ...reduced };
+  if (inbound.apiState !== undefined) {
+    if (isRecord(inbound.apiState)) {
+      const savedApi = inbound.apiState;
+      const apiState = { ...reduced.apiState };
+      for (const field of PERSIST_FIELDS) {
+        if (!(field in savedApi)) continue;
+        if (fieldIsValid[field](savedApi[field])) {
+          (apiState as Record<string, unknown>)[field] = savedApi[field];
+        } else {
+          log.warn(`saved ${field} has the wrong type; keeping the default`);
+        }
+      }
+      next.apiState = apiState;
+    } else {
+      log.warn('saved apiState is not a record; keeping the defaults');
+    }
+  }
+  if (inbound.app !== undefined) {
+    const savedApp = inbound.app;
+    if (isRecord(savedApp) && Number.isInteger(savedApp.scrollToTopIndex)) {
+      next.app = { ...reduced.app, ...(savedApp as unknown as AppBranch) };
+    } else {
+      log.warn('saved app branch is unreadable; keeping the defaults');
+    }
+  }
+  return next;
+}
+
+function deserialize(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    log.warn('saved state is not readable JSON; starting from the defaults');
+    return {};
+  }
+}
+
+export function persistConfig(storage: KeyValueStorage): PersistConfig<Branches> {
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage,
+    whitelist: ['apiState', 'app'],
+    transforms: [keepPersistedApiFields as never],
+    stateReconciler: reconcileSavedState as never,
+    deserialize: deserialize as never,
+  };
+}

@@ -1,0 +1,150 @@
+import { createFakeStorage } from '@/platform/storage/fake';
+import { DECREMENT, INCREMENT, SET_ROUTE_NAME, UPDATE_APP_DATA, UPDATE_ARRAY_INDEX, UPDATE_DATA } from './actionTypes';
+import { apiInitialState, apiReducer } from './apiState';
+import { appSlice } from './appSlice';
+import { createSlice } from './createSlice';
+import { makeStore } from './makeStore';
+import { PERSIST_KEY } from './persistence';
+
+const at = 1_700_000_000_000;
+
+describe('apiState reducer', () => {
+  test('counters rise and fall one fetch at a time', () => {
+    let s = apiReducer(undefined, { type: INCREMENT, data: 'newsStatus', receivedAt: at });
+    s = apiReducer(s, { type: INCREMENT, data: 'newsStatus', receivedAt: at + 1 });
+    s = apiReducer(s, { type: DECREMENT, data: 'newsStatus', receivedAt: at + 2 });
+    expect(s.newsStatus).toBe(1);
+    expect(s.forceUpdate).toBe(at + 2);
+  });
+
+  test('UPDATE_ARRAY_INDEX writes one key and keeps the others', () => {
+    let s = apiReducer(undefined, { type: UPDATE_ARRAY_INDEX, arrayName: 'fixtures', arrayIndex: 'ZELNA', data: [{ matchId: '1' }], receivedAt: at });
+    s = apiReducer(s, { type: UPDATE_ARRAY_INDEX, arrayName: 'fixtures', arrayIndex: 'U18', data: [{ matchId: '2' }], receivedAt: at });
+    expect(s.fixtures).toEqual({ ZELNA: [{ matchId: '1' }], U18: [{ matchId: '2' }] });
+  });
+
+  test('UPDATE_APP_DATA copies the named fields only', () => {
+    const s = apiReducer(apiInitialState(), { type: UPDATE_APP_DATA, data: { season: '2026', round: 4 }, apiStatus: 'IDLE', receivedAt: at });
+    expect(s).toMatchObject({ season: '2026', round: 4, inClubView: true, forceUpdate: at });
+  });
+
+  test.each([
+    ['unknown type', { type: 'SOMETHING' }],
+    ['route name', { type: SET_ROUTE_NAME, data: 'Ladder', receivedAt: at }],
+    ['playback', { type: UPDATE_DATA, data: { state: 'playing' }, receivedAt: at }],
+  ])('%s leaves apiState unchanged', (_name, action) => {
+    const before = apiInitialState();
+    expect(apiReducer(before, action)).toBe(before);
+  });
+});
+
+describe('createSlice', () => {
+  test('adds reset and setFields, types and creators', () => {
+    const slice = createSlice({ name: 'demo', initialState: { a: 1, b: 2 }, reducers: { bump: (s) => ({ ...s, a: s.a + 1 }) } });
+    expect(slice.types).toEqual({ bump: 'demo/bump', reset: 'demo/reset', setFields: 'demo/setFields' });
+    expect(slice.actions.setFields({ b: 5 })).toEqual({ type: 'demo/setFields', payload: { b: 5 } });
+    let s = slice.reducer(undefined, slice.actions.bump());
+    s = slice.reducer(s, slice.actions.setFields({ b: 9 }));
+    expect(s).toEqual({ a: 2, b: 9 });
+    expect(slice.reducer(s, slice.actions.reset())).toEqual({ a: 1, b: 2 });
+  });
+
+  test('keeps reducers and creators that the description already has', () => {
+    const reset = (s: { a: number }) => ({ ...s, a: -1 });
+    const custom = () => ({ type: 'custom', payload: 1 });
+    const slice = createSlice({ name: 'k', initialState: { a: 0 }, reducers: { reset }, actions: { reset: custom } });
+    expect(slice.actions.reset).toBe(custom);
+    expect(slice.reducer({ a: 5 }, { type: 'k/reset' })).toEqual({ a: -1 });
+  });
+
+  test.each([
+    ['own name and reducer', 'app/scrollToTop', 1],
+    ['another slice name', 'other/scrollToTop', 0],
+    ['bare reducer name', 'scrollToTop', 1],
+    ['two slashes are looked up whole', 'app/scroll/ToTop', 0],
+    ['unknown reducer', 'app/nothing', 0],
+  ])('%s: %s', (_name, type, expected) => {
+    expect(appSlice.reducer(undefined, { type }).scrollToTopIndex).toBe(expected);
+  });
+
+  test('a slice without a name records bare types', () => {
+    const slice = createSlice({ initialState: { n: 0 }, reducers: { inc: (s) => ({ n: s.n + 1 }) } });
+    expect(slice.types.inc).toBe('inc');
+    expect(slice.reducer(undefined, { type: 'inc' }).n).toBe(1);
+  });
+});
+
+async function settle(storage: ReturnType<typeof createFakeStorage>) {
+  const bundle = makeStore(storage);
+  await bundle.restored;
+  return bundle;
+}
+
+async function flushWrites(bundle: Awaited<ReturnType<typeof settle>>) {
+  await bundle.persistor.flush();
+}
+
+describe('persistence', () => {
+  test('first run: defaults; hooks run after the restore, or at once when it is done', async () => {
+    const hook = jest.fn();
+    const bundle = makeStore(createFakeStorage());
+    bundle.onRestored(hook);
+    await bundle.restored;
+    bundle.onRestored(hook);
+    expect(hook).toHaveBeenCalledTimes(2);
+    const { apiState } = bundle.store.getState();
+    expect(apiState).toMatchObject({ favouriteTeamSelected: false, inClubView: true, showWagerlyOdds: true, favouriteTeamCode: null });
+  });
+
+  test('a restart keeps the four choices and the app branch, and nothing else', async () => {
+    const storage = createFakeStorage();
+    const first = await settle(storage);
+    first.store.dispatch({ type: UPDATE_APP_DATA, data: { favouriteTeamCode: 'GLEN', favouriteTeamSelected: true, inClubView: false, showWagerlyOdds: false, season: '2026', round: 3 }, receivedAt: at });
+    first.store.dispatch({ type: UPDATE_ARRAY_INDEX, arrayName: 'fixtures', arrayIndex: 'ZELNA', data: [{ matchId: '1' }], receivedAt: at });
+    first.store.dispatch({ type: SET_ROUTE_NAME, data: 'Ladder', receivedAt: at });
+    first.store.dispatch(appSlice.actions.scrollToTop());
+    await flushWrites(first);
+
+    const saved = JSON.parse(storage.entries.get(PERSIST_KEY) as string);
+    expect(Object.keys(saved).sort()).toEqual(['_persist', 'apiState', 'app']);
+    expect(Object.keys(JSON.parse(saved.apiState))).toEqual(['favouriteTeamCode', 'inClubView', 'favouriteTeamSelected', 'showWagerlyOdds']);
+
+    const second = await settle(storage);
+    const state = second.store.getState();
+    expect(state.apiState).toMatchObject({ favouriteTeamCode: 'GLEN', favouriteTeamSelected: true, inClubView: false, showWagerlyOdds: false, season: null, round: null, fixtures: {} });
+    expect(state.app.scrollToTopIndex).toBe(1);
+    expect(state.globalsState.routeName).toBe('MatchCentre');
+  });
+
+  test.each([
+    ['not JSON', '{{{'],
+    ['not a record', '"hello"'],
+    ['branches not JSON', JSON.stringify({ apiState: 'nope{', app: '[1,2' })],
+    ['wrong shapes', JSON.stringify({ apiState: JSON.stringify([1, 2]), app: JSON.stringify({ scrollToTopIndex: 'x' }) })],
+    ['fields of the wrong type', JSON.stringify({ apiState: JSON.stringify({ favouriteTeamCode: 7, inClubView: 'yes', favouriteTeamSelected: null, showWagerlyOdds: {} }) })],
+  ])('unreadable saved state (%s) starts from the defaults', async (_name, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bundle = await settle(createFakeStorage({ [PERSIST_KEY]: text }));
+    const { apiState, app } = bundle.store.getState();
+    expect(apiState).toMatchObject({ favouriteTeamCode: null, inClubView: true, favouriteTeamSelected: false, showWagerlyOdds: true });
+    expect(app.scrollToTopIndex).toBe(0);
+    warn.mockRestore();
+  });
+
+  test('a partly damaged save keeps the readable fields', async () => {
+    const text = JSON.stringify({ apiState: JSON.stringify({ favouriteTeamCode: 'HART', inClubView: 'no', favouriteTeamSelected: true }) });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bundle = await settle(createFakeStorage({ [PERSIST_KEY]: text }));
+    expect(bundle.store.getState().apiState).toMatchObject({ favouriteTeamCode: 'HART', inClubView: true, favouriteTeamSelected: true });
+    warn.mockRestore();
+  });
+
+  test('operations dispatched as functions run at once', async () => {
+    const bundle = await settle(createFakeStorage());
+    const result = bundle.store.dispatch((dispatch, getState) => {
+      dispatch({ type: UPDATE_APP_DATA, data: { round: 7 }, receivedAt: at });
+      return getState().apiState.round;
+    });
+    expect(result).toBe(7);
+  });
+});
