@@ -8,6 +8,13 @@ function read(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** Values the web page was handed when it was served (see scripts/serve-web.mjs). */
+function runtime(name: string): string | undefined {
+  const handed = (globalThis as { __ZELNA_RUNTIME__?: Record<string, unknown> }).__ZELNA_RUNTIME__;
+  const value = handed && typeof handed === 'object' ? handed[name] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -23,7 +30,7 @@ function list(value: string | undefined, fallback: string[]): string[] {
 // Each EXPO_PUBLIC_ name must be written out in full for the bundler to inline it.
 export const config = {
   /** base address of the league's data API: scheme and host, no path, no trailing "/" */
-  endpoint: withoutTrailingSlash(read(process.env.EXPO_PUBLIC_API_ENDPOINT, 'http://127.0.0.1:8787')),
+  endpoint: withoutTrailingSlash(read(runtime('endpoint'), read(process.env.EXPO_PUBLIC_API_ENDPOINT, 'http://127.0.0.1:8787'))),
   /** web host of the league's statistics service, where the terms page lives */
   statsWebHost: withoutTrailingSlash(read(process.env.EXPO_PUBLIC_STATS_WEB_HOST, 'https://stats.zelna.example')),
   /** the league's web site */

@@ -1,0 +1,83 @@
+// Every check the project has, in one command: types, lint, unit/component/integration tests,
+// the web export and the browser tests. Ends with one "N passed, N failed" line.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) => {
+      console.log(`=== ${label}: ${code === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      resolve(code === 0);
+    });
+  });
+}
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function check(label, ok) {
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+check('typecheck', await run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
+check('typecheck (web files)', await run('typecheck (web files)', 'npx', ['tsc', '-p', 'tsconfig.web.json']));
+check('lint', await run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+
+const jestJson = path.join(artifacts, 'jest-results.json');
+rmSync(jestJson, { force: true });
+const jestOk = await run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { TZ: 'Australia/Adelaide' });
+try {
+  const results = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += results.numPassedTests;
+  failed += results.numFailedTests;
+  if (results.numFailedTests > 0) failures.push(`jest (${results.numFailedTests})`);
+  if (!jestOk && results.numFailedTests === 0) check('jest run', false);
+} catch {
+  check('jest run', false);
+}
+
+rmSync(path.join(root, 'dist'), { recursive: true, force: true });
+const exported = await run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
+check('web export', exported);
+
+if (exported) {
+  const tap = path.join(artifacts, 'e2e-results.tap');
+  rmSync(tap, { force: true });
+  const e2eOk = await run('browser tests', process.execPath, [
+    '--import', 'tsx',
+    '--test', '--test-concurrency=1',
+    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    ...readdirSync(path.join(root, 'e2e')).filter((name) => name.endsWith('.test.ts')).sort().map((name) => path.join('e2e', name)),
+  ], { TZ: 'Australia/Adelaide' });
+  try {
+    const text = readFileSync(tap, 'utf8');
+    const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? NaN);
+    const fail = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? NaN);
+    if (Number.isNaN(pass) || Number.isNaN(fail)) throw new Error('no summary');
+    passed += pass;
+    failed += fail;
+    if (fail > 0) failures.push(`browser tests (${fail})`);
+    if (!e2eOk && fail === 0) check('browser test run', false);
+  } catch {
+    check('browser test run', false);
+  }
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
