@@ -1,0 +1,95 @@
+/** Links of the app's own scheme: what each one asks for, and carrying it out. */
+import { log } from '@/log';
+
+import type { RouteName } from './routes';
+
+export const PLAYER_LINK_PREFIX = 'PlayerProfile?id=';
+export const MATCH_LINK_PREFIX = 'GameDay?id=';
+export const BROWSER_LINK_PREFIX = 'zelna://browser?url=';
+
+/** The main screens a link may open by name. */
+export const LINKABLE_ROUTES = ['MatchCentre', 'Ladder', 'ClubList', 'Players', 'LatestNews', 'Leaderboard'] as const;
+export type LinkableRoute = (typeof LINKABLE_ROUTES)[number];
+
+export type AppLink =
+  | { kind: 'player'; id: string }
+  | { kind: 'match'; id: string }
+  | { kind: 'browser'; url: string }
+  | { kind: 'route'; route: LinkableRoute }
+  | { kind: 'ignored' };
+
+/** The link with everything up to and including its last "://" removed. */
+export function linkPath(url: string): string {
+  const at = url.lastIndexOf('://');
+  return at < 0 ? url : url.slice(at + 3);
+}
+
+/** Only web addresses with a host leave the app from a link; anything else could start another app. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url) && !/[\u0000-\u001f\u007f]/.test(url);
+}
+
+export function parseAppLink(url: unknown): AppLink {
+  if (typeof url !== 'string' || url === '') return { kind: 'ignored' };
+  const path = linkPath(url);
+  if (path.startsWith(PLAYER_LINK_PREFIX)) return { kind: 'player', id: path.slice(PLAYER_LINK_PREFIX.length) };
+  if (path.startsWith(MATCH_LINK_PREFIX)) return { kind: 'match', id: path.slice(MATCH_LINK_PREFIX.length) };
+  if (url.startsWith(BROWSER_LINK_PREFIX)) {
+    const target = url.split('?url=')[1] ?? '';
+    return isWebAddress(target) ? { kind: 'browser', url: target } : { kind: 'ignored' };
+  }
+  if ((LINKABLE_ROUTES as readonly string[]).includes(path)) return { kind: 'route', route: path as LinkableRoute };
+  return { kind: 'ignored' };
+}
+
+/** What carrying out a link needs of the rest of the app. */
+export interface LinkDeps {
+  fetchPlayer(id: string): Promise<unknown>;
+  fetchMatch(id: string): Promise<unknown>;
+  getLeagueByLeagueCode(code: string): unknown;
+  setLeague(league: never): unknown;
+  navigate(routeName: RouteName, params?: object): void;
+  openURL(url: string): unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Carries out one link. A failed fetch, a missing record or an unknown league ends it quietly:
+ * nothing opens and the user sees no message. Resolves with what the link asked for.
+ */
+export async function handleAppLink(url: unknown, deps: LinkDeps): Promise<AppLink> {
+  const link = parseAppLink(url);
+  try {
+    switch (link.kind) {
+      case 'player': {
+        const player = await deps.fetchPlayer(link.id);
+        if (isRecord(player)) deps.navigate('PlayerProfile', { data: player });
+        break;
+      }
+      case 'match': {
+        const detail = await deps.fetchMatch(link.id);
+        const matchInfo = isRecord(detail) ? detail.matchInfo : undefined;
+        if (!isRecord(matchInfo) || typeof matchInfo.leagueCode !== 'string') break;
+        const league = deps.getLeagueByLeagueCode(matchInfo.leagueCode);
+        if (!league) break;
+        deps.setLeague(league as never);
+        deps.navigate('GameDay', { data: matchInfo });
+        break;
+      }
+      case 'browser':
+        await deps.openURL(link.url);
+        break;
+      case 'route':
+        deps.navigate(link.route);
+        break;
+      case 'ignored':
+        break;
+    }
+  } catch (error) {
+    log.warn('app link failed', url, error);
+  }
+  return link;
+}

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ROUTE_NAMES, type RouteName } from './routes';
+
+// Screens receive the navigator's props; each screen types its own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = React.ComponentType<any>;
+
+/** A stand-in for a screen that is not in the app yet: its route name, centred. */
+export function makePlaceholderScreen(routeName: RouteName): ScreenComponent {
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.placeholder} testID={`placeholder-${routeName}`}>
+        <Text style={styles.title} accessibilityRole="header">
+          {routeName}
+        </Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${routeName})`;
+  return PlaceholderScreen;
+}
+
+const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, makePlaceholderScreen(name)])) as Record<
+  RouteName,
+  ScreenComponent
+>;
+
+/** Route name to the screen drawn for it. Replace an entry with the real screen once it exists. */
+export const screenRegistry: Record<RouteName, ScreenComponent> = {
+  MatchCentre: placeholders.MatchCentre,
+  LatestNews: placeholders.LatestNews,
+  Ladder: placeholders.Ladder,
+  Leaderboard: placeholders.Leaderboard,
+  ClubList: placeholders.ClubList,
+  Club: placeholders.Club,
+  Players: placeholders.Players,
+  PlayerProfile: placeholders.PlayerProfile,
+  VideoPlayer: placeholders.VideoPlayer,
+  GameDay: placeholders.GameDay,
+  NewsArticle: placeholders.NewsArticle,
+  SponsorList: placeholders.SponsorList,
+  Sponsor: placeholders.Sponsor,
+  FavouriteTeamSelect: placeholders.FavouriteTeamSelect,
+  FavouriteTeamConfirm: placeholders.FavouriteTeamConfirm,
+  Videos: placeholders.Videos,
+};
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  title: { fontSize: 20, fontWeight: '600', color: '#1b2a4a' },
+});
