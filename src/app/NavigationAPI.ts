@@ -9,6 +9,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
+import { log } from '@/log';
 import { SET_ROUTE_NAME, type SetRouteNameAction } from '@/data/store/actionTypes';
 import { globalsInitialState, globalsReducer, type GlobalsState } from '@/data/store/globalsState';
 
@@ -119,7 +120,7 @@ class NavigationService {
 
   setApp(app: AppHandle | null | undefined): void {
     if (!app) {
-      console.log('setApp called with null');
+      log.warn('setApp called with null');
       return;
     }
     this._app = app;
@@ -127,12 +128,12 @@ class NavigationService {
 
   setStore(store: NavigationStore | null | undefined): void {
     this._store = store ?? null;
-    console.log('Store set');
+    log.debug('Store set');
   }
 
   get app(): AppHandle | null {
     if (!this._app) {
-      console.log('_app is null');
+      log.warn('_app is null');
       return null;
     }
     return this._app;
@@ -143,7 +144,7 @@ class NavigationService {
   }
 
   get state(): GlobalsState {
-    console.log('Get global state');
+    log.debug('Get global state');
     const root = this._store?.getState() as { globalsState?: GlobalsState } | undefined;
     return root?.globalsState ?? initialState;
   }
@@ -208,7 +209,7 @@ class NavigationService {
     try {
       this._navigationHook(routeName);
     } catch (error) {
-      console.log('Navigation hook failed', error);
+      log.warn('Navigation hook failed', error);
     }
   }
 
