@@ -22,6 +22,6 @@ export function createFakePush(permissionAnswer = true) {
     getTags() {
       return { ...tags };
     },
-  } satisfies PushService & { calls: unknown[] };
+  } satisfies PushService & { calls: unknown[]; appId: string | null };
   return fake;
 }
