@@ -18,6 +18,6 @@ export function createFakeAlert() {
       const last = calls[calls.length - 1];
       last?.buttons?.find((button) => button.text === text)?.onPress?.();
     },
-  } satisfies AlertService & { calls: FakeAlertCall[] };
+  } satisfies AlertService & { calls: FakeAlertCall[]; press(text: string): void };
   return fake;
 }

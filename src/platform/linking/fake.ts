@@ -25,6 +25,6 @@ export function createFakeLinking(canOpen: (url: string) => boolean = () => true
       calls.push({ method: 'canOpenURL', url });
       return canOpen(url);
     },
-  } satisfies LinkingService & { calls: FakeLinkingCall[] };
+  } satisfies LinkingService & { calls: FakeLinkingCall[]; opened(): string[] };
   return fake;
 }

@@ -101,3 +101,19 @@ export function noticeButtonAction(notice: Notice, currentSeason: unknown, setti
   if (url === undefined || url.trim() === '') return { kind: 'none' };
   return { kind: 'open', url };
 }
+
+const COLOUR = /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\([\d\s.,%]+\)|[a-z]{3,20})$/i;
+
+/** A notice's text colour when it reads as a colour, else the fallback. */
+export function noticeColour(value: unknown, fallback: string): string {
+  const text = textOf(value)?.trim();
+  return text !== undefined && COLOUR.test(text) ? text : fallback;
+}
+
+/** The picture behind a notice: an address for text, a shipped picture as it is, else none. */
+export function noticeBackground(value: unknown): { uri: string } | number | object | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : { uri: value.trim() };
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (isRecord(value) && typeof value.uri === 'string') return value;
+  return null;
+}
