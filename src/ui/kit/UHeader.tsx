@@ -1,0 +1,129 @@
+import React, { useContext } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { NavigationAPI } from '@/app/NavigationAPI';
+import { useAppSelector } from '@/data/store';
+import {
+  CALENDAR_ICON,
+  FONT_MEDIUM,
+  HEADER_COLOR_PRIMARY,
+  HEADER_HEIGHT,
+  LOGO_ICON,
+  MENU_ICON,
+  RADIO_LIVE_ICON,
+  WHITE,
+} from '@/ui/theme';
+import { UImage } from './UImage';
+
+/** What a press handler of the header receives: the bar itself, as drawn. */
+export interface UHeaderHandle {
+  props: UHeaderProps;
+}
+
+export interface UHeaderProps {
+  backgroundColor?: string;
+  leftImage?: ImageSourcePropType;
+  centerImage?: ImageSourcePropType;
+  rightImage?: ImageSourcePropType;
+  showLeftMenu?: boolean;
+  showRightMenu?: boolean;
+  leftText?: string;
+  onLeftPress?: (header: UHeaderHandle) => void;
+  onRightPress?: (header: UHeaderHandle) => void;
+  showNotifications?: boolean;
+  testID?: string;
+}
+
+function defaultLeftPress() {
+  NavigationAPI.app?.toggleLeft();
+}
+
+function defaultRightPress() {
+  NavigationAPI.app?.toggleRight();
+}
+
+/** The top inset under the bar; a device without one keeps the bar at its plain height. */
+export function headerTopPadding(topInset: unknown): number {
+  const t = typeof topInset === 'number' && Number.isFinite(topInset) ? topInset : 0;
+  return Math.max(0, t - 5);
+}
+
+/** The header bar of every screen: menu buttons at the sides, the league logo in the middle. */
+export function UHeader(props: UHeaderProps) {
+  const {
+    backgroundColor = HEADER_COLOR_PRIMARY,
+    leftImage = CALENDAR_ICON,
+    centerImage = LOGO_ICON,
+    rightImage = MENU_ICON,
+    showLeftMenu = false,
+    showRightMenu = false,
+    leftText,
+    onLeftPress = defaultLeftPress,
+    onRightPress = defaultRightPress,
+    showNotifications = true,
+    testID = 'u-header',
+  } = props;
+  const insets = useContext(SafeAreaInsetsContext);
+  const playback = useAppSelector((s) => s.audioVideoAPIState?.state);
+  const top = headerTopPadding(insets?.top);
+  const handle: UHeaderHandle = { props };
+  const showRadio = showNotifications && typeof playback === 'string' && playback !== 'idle';
+
+  return (
+    <View testID={testID} style={[styles.bar, { height: HEADER_HEIGHT + top, paddingTop: top, backgroundColor }]}>
+      <StatusBar style="light" translucent backgroundColor="transparent" />
+      <View style={styles.row}>
+        <View style={styles.column}>
+          {showLeftMenu ? (
+            <TouchableOpacity
+              testID={`${testID}-left`}
+              accessibilityRole="button"
+              accessibilityLabel={leftText ?? 'Menu'}
+              style={[styles.pressArea, styles.left]}
+              onPress={() => onLeftPress(handle)}
+            >
+              <UImage source={leftImage} scale={0.5} />
+              {leftText ? <Text style={styles.leftText}>{leftText}</Text> : null}
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <View style={[styles.column, styles.centre]}>
+          <UImage testID={`${testID}-logo`} source={centerImage} height={HEADER_HEIGHT - 30} />
+        </View>
+        <View style={styles.column}>
+          {showRightMenu ? (
+            <TouchableOpacity
+              testID={`${testID}-right`}
+              accessibilityRole="button"
+              accessibilityLabel="More"
+              style={[styles.pressArea, styles.right]}
+              onPress={() => onRightPress(handle)}
+            >
+              <UImage source={rightImage} scale={0.5} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {showRadio ? (
+          <View testID={`${testID}-radio`} style={styles.radio} pointerEvents="none" accessibilityLabel="Live radio playing">
+            <UImage source={RADIO_LIVE_ICON} scale={0.5} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', flexDirection: 'row' },
+  row: { flex: 1, flexDirection: 'row', height: HEADER_HEIGHT },
+  column: { flex: 1, height: '100%', flexDirection: 'row' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  pressArea: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
+  left: { paddingLeft: 20, justifyContent: 'flex-start' },
+  right: { paddingRight: 20, justifyContent: 'flex-end' },
+  leftText: { marginLeft: 5, color: WHITE, fontFamily: FONT_MEDIUM, fontSize: 11 },
+  radio: { position: 'absolute', right: 70, top: 30 },
+});
+
+export default UHeader;

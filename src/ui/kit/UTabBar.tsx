@@ -1,0 +1,185 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {
+  GlobalStyles,
+  MENU_RIGHT_TEXT_COLOR_ACTIVE,
+  MENU_RIGHT_TEXT_COLOR_INACTIVE,
+  TAB_BAR_HEIGHT,
+  TAB_BAR_HORIZONTAL_UNDERSCORE_HEIGHT,
+  TAB_BAR_VERTICAL_UNDERSCORE_WIDTH,
+  VIEW_WIDTH,
+} from '@/ui/theme';
+import { clampIndex, normaliseDisplay, tabCentreOffset, tabLabel, tabLook, tabScroll, type TabBarDisplay, type TabEntry, type TabPlace } from './tabBarLogic';
+
+export type { TabBarDisplay, TabEntry } from './tabBarLogic';
+
+export interface UTabBarProps<E extends TabEntry = TabEntry> {
+  data?: readonly E[] | null;
+  activeIndex?: number;
+  display?: TabBarDisplay;
+  onPress?: (index: number, entry: E) => void;
+  textStyle?: StyleProp<TextStyle>;
+  textColorActive?: string;
+  textColorInactive?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  footer?: ReactNode;
+  testID?: string;
+}
+
+const BLOCK_HEIGHT = 45;
+
+/**
+ * The app's tab bar in five looks. It keeps its own active tab between presses and follows
+ * `activeIndex` when the screen changes it; scrolling looks bring the active tab to the middle.
+ */
+export function UTabBar<E extends TabEntry = TabEntry>(props: UTabBarProps<E>) {
+  const {
+    activeIndex = 0,
+    onPress,
+    textStyle = GlobalStyles.tabBarText,
+    textColorActive = MENU_RIGHT_TEXT_COLOR_ACTIVE,
+    textColorInactive = MENU_RIGHT_TEXT_COLOR_INACTIVE,
+    containerStyle,
+    footer,
+    testID = 'u-tab-bar',
+  } = props;
+  const data: readonly E[] = Array.isArray(props.data) ? props.data : [];
+  const display = normaliseDisplay(props.display);
+  const scroll = tabScroll(display);
+
+  const [active, setActive] = useState(() => clampIndex(activeIndex, data.length));
+  const places = useRef<Record<number, TabPlace>>({});
+  const scrollRef = useRef<ScrollView | null>(null);
+  const content = useRef({ width: 0, viewport: 0 });
+
+  const scrollToTab = useCallback(
+    (index: number) => {
+      if (scroll !== 'horizontal') return;
+      const place = places.current[index];
+      const view = scrollRef.current;
+      if (!place || !view) return;
+      view.scrollTo({ x: tabCentreOffset(place, VIEW_WIDTH, content.current.width, content.current.viewport), y: 0, animated: true });
+    },
+    [scroll],
+  );
+
+  // Follow the screen when it moves the active tab itself; that is not a press, so no onPress.
+  const lastProp = useRef(activeIndex);
+  useEffect(() => {
+    if (lastProp.current === activeIndex) return;
+    lastProp.current = activeIndex;
+    const index = clampIndex(activeIndex, data.length);
+    setActive(index);
+    scrollToTab(index);
+  }, [activeIndex, data.length, scrollToTab]);
+
+  const activeRef = useRef(active);
+  activeRef.current = active;
+
+  const onTabLayout = (index: number) => (e: LayoutChangeEvent) => {
+    const { x, width } = e.nativeEvent.layout;
+    places.current[index] = { x, width };
+    if (index === activeRef.current) scrollToTab(index);
+  };
+
+  const onScrollRef = (view: ScrollView | null) => {
+    scrollRef.current = view;
+    if (view) scrollToTab(activeRef.current);
+  };
+
+  const _onTabPress = (index: number) => {
+    setActive(index);
+    activeRef.current = index;
+    scrollToTab(index);
+    onPress?.(index, data[index]);
+  };
+
+  const tabs = data.map((entry, index) => {
+    const isActive = index === active;
+    const look = tabLook(display, isActive, textColorActive, textColorInactive);
+    const label = tabLabel(entry);
+    return (
+      <TouchableOpacity
+        key={`${index}:${label}`}
+        testID={`${testID}-tab-${index}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: isActive }}
+        activeOpacity={0.7}
+        onPress={() => _onTabPress(index)}
+        onLayout={onTabLayout(index)}
+        style={[tabStyles[display], look.background ? { backgroundColor: look.background } : null]}
+      >
+        {look.linePlace === 'top' ? <View style={[styles.topLine, { backgroundColor: look.line }]} /> : null}
+        {look.linePlace === 'left' ? <View style={[styles.leftLine, { backgroundColor: look.line }]} /> : null}
+        <Text style={[textStyle, display === 'leftlineVertical' ? null : styles.centredText, { color: look.text }]} numberOfLines={1}>
+          {label}
+        </Text>
+        {display === 'underline' ? (
+          <View style={[styles.underline, { backgroundColor: look.linePlace === 'under' ? look.line : 'transparent' }]} />
+        ) : null}
+      </TouchableOpacity>
+    );
+  });
+
+  if (scroll === 'none') {
+    return (
+      <View testID={testID} style={[styles.blockRow, containerStyle]}>
+        {tabs}
+        {footer}
+      </View>
+    );
+  }
+
+  const horizontal = scroll === 'horizontal';
+  return (
+    <ScrollView
+      testID={testID}
+      ref={onScrollRef}
+      horizontal={horizontal}
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      style={[horizontal ? (display === 'underline' ? styles.underlineStrip : styles.blockStrip) : null, containerStyle]}
+      contentContainerStyle={horizontal ? styles.horizontalContent : null}
+      onLayout={(e) => {
+        content.current.viewport = e.nativeEvent.layout.width;
+      }}
+      onContentSizeChange={(w) => {
+        content.current.width = w;
+      }}
+    >
+      {tabs}
+      {footer}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  underlineStrip: { height: TAB_BAR_HEIGHT, flexGrow: 0 },
+  blockStrip: { height: BLOCK_HEIGHT, flexGrow: 0 },
+  horizontalContent: { alignItems: 'stretch' },
+  blockRow: { flexDirection: 'row', height: BLOCK_HEIGHT, width: '100%' },
+  centredText: { textAlign: 'center' },
+  underline: { position: 'absolute', left: 10, right: 10, bottom: 0, height: TAB_BAR_HORIZONTAL_UNDERSCORE_HEIGHT },
+  topLine: { position: 'absolute', left: 0, right: 0, top: 0, height: 3 },
+  leftLine: { position: 'absolute', left: 0, top: 0, bottom: 0, width: TAB_BAR_VERTICAL_UNDERSCORE_WIDTH },
+});
+
+const tabStyles = StyleSheet.create({
+  underline: { height: TAB_BAR_HEIGHT, paddingHorizontal: 10, justifyContent: 'center' },
+  leftlineVertical: { paddingLeft: 20, paddingRight: 10, paddingVertical: 10, justifyContent: 'center' },
+  overlineBlock: { flex: 1, height: BLOCK_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5 },
+  block: { flex: 1, height: BLOCK_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5 },
+  blockWithScroll: { height: BLOCK_HEIGHT, paddingHorizontal: 15, justifyContent: 'center', alignItems: 'center' },
+});
+
+export default UTabBar;

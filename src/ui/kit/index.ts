@@ -1,0 +1,21 @@
+/**
+ * The view kit: every shared view under one name, so screens take them from one place.
+ */
+export { Image } from 'react-native';
+export { UImage, type UImageProps } from './UImage';
+export { UHeader, type UHeaderProps, type UHeaderHandle } from './UHeader';
+export { UViewHeader, type UViewHeaderProps } from './UViewHeader';
+export { UTabBar, type UTabBarProps, type TabBarDisplay, type TabEntry } from './UTabBar';
+export { ULoading, type ULoadingProps } from './ULoading';
+export { UUnavailableText, type UUnavailableTextProps } from './UUnavailableText';
+export { UShadowView, type UShadowViewProps } from './UShadowView';
+export { USectionHeader, type USectionHeaderProps } from './USectionHeader';
+export { UViewAllButton, type UViewAllButtonProps } from './UViewAllButton';
+export { UButton, type UButtonProps } from './UButton';
+export { Switch, type SwitchProps } from './Switch';
+export { ClubSwitch, type ClubSwitchProps } from './ClubSwitch';
+export { YesNoSwitch, type YesNoSwitchProps } from './YesNoSwitch';
+export { ClubSwitchHeader } from './ClubSwitchHeader';
+export { ClubBackground, type ClubBackgroundProps } from './ClubBackground';
+export { SafeAreaFooter } from './SafeAreaFooter';
+export { ULocationMap, type ULocationMapProps } from './ULocationMap';
