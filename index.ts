@@ -1,4 +1,11 @@
-import { registerRootComponent } from 'expo';
-import App from './src/app/App';
+// Module-load set-up (font scale, printed dates) comes before any view module.
+import './src/app/boot';
 
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App, { APP_NAME } from './src/app/App';
+
+// Expo starts the root view it registers; the native shells also know it by the app's name.
 registerRootComponent(App);
+AppRegistry.registerComponent(APP_NAME.name, () => App);

@@ -1,10 +1,180 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import './boot';
 
-export default function App() {
-  return (
-    <View testID="root-view">
-      <Text>ZELNA</Text>
-    </View>
-  );
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { store } from '@/data/store';
+import { StoreProvider } from '@/data/store/StoreProvider';
+import { log } from '@/log';
+import { incomingLinks as defaultLinks } from '@/platform/links';
+import type { IncomingLinks } from '@/platform/links/types';
+
+import { AppNavigator } from './AppNavigator';
+import { FontGate } from './FontGate';
+import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
+import { appLinkDeps } from './linkDeps';
+import { handleAppLink, type LinkDeps } from './links';
+import { NavigationAPI, type AppHandle } from './NavigationAPI';
+import { PopupMenuProvider } from './PopupMenu';
+import { SideMenu } from './SideMenu';
+import { AudioPlayer, BottomTabNav, MenuLeft, MenuRight, Splash, VideoPlayer } from './slots';
+import { runOnScreenHook, runStartupHook } from './startup';
+
+export const APP_NAME = { name: 'ZELNA', displayName: 'ZELNA' } as const;
+
+export interface AppState {
+  isOpenLeft: boolean;
+  isOpenRight: boolean;
+  splashVisible: boolean;
+  appVisible: boolean;
+  bottomTabNavVisible: boolean;
 }
+
+export interface AppProps {
+  /** where links come from; the platform's own unless a test gives others */
+  links?: IncomingLinks;
+  linkDeps?: LinkDeps;
+}
+
+const documentTitle = { formatter: () => APP_NAME.displayName };
+
+/** The root view: owns what is shown at the top level and draws the whole screen tree. */
+export default class App extends React.Component<AppProps, AppState> implements AppHandle {
+  override state: AppState = {
+    isOpenLeft: false,
+    isOpenRight: false,
+    splashVisible: true,
+    appVisible: false,
+    bottomTabNavVisible: false,
+  };
+
+  private _unsubscribeLinks: (() => void) | null = null;
+
+  constructor(props: AppProps) {
+    super(props);
+    this.init();
+  }
+
+  init(): void {
+    NavigationAPI.setApp(this);
+    NavigationAPI.setStore(store);
+    runStartupHook();
+  }
+
+  override componentDidMount(): void {
+    const links = this.props.links ?? defaultLinks;
+    links
+      .getInitialURL()
+      .then((url) => {
+        if (url) this._handleOpenURL({ url });
+      })
+      .catch((error: unknown) => log.warn('An error occurred', error));
+    this._unsubscribeLinks = links.subscribe((url) => this._handleOpenURL({ url }));
+    runOnScreenHook();
+  }
+
+  override componentWillUnmount(): void {
+    this._unsubscribeLinks?.();
+    this._unsubscribeLinks = null;
+    NavigationAPI._stopTracking();
+  }
+
+  setAppVisible = (visible: boolean): void => {
+    NavigationAPI.setContainerExpected(visible);
+    this.setState({ appVisible: visible });
+  };
+
+  setSplashVisible = (visible: boolean): void => {
+    this.setState({ splashVisible: visible });
+  };
+
+  setBottomTabNavVisible = (visible: boolean): void => {
+    this.setState({ bottomTabNavVisible: visible });
+  };
+
+  toggleLeft = (): void => {
+    this.setState((s) => ({ isOpenLeft: !s.isOpenLeft }));
+  };
+
+  toggleRight = (): void => {
+    this.setState((s) => ({ isOpenRight: !s.isOpenRight }));
+  };
+
+  closeSideMenus = (): void => {
+    this.setState({ isOpenLeft: false, isOpenRight: false });
+  };
+
+  updateMenuStateLeft = (open: boolean): void => {
+    this.setState({ isOpenLeft: open });
+  };
+
+  updateMenuStateRight = (open: boolean): void => {
+    this.setState({ isOpenRight: open });
+  };
+
+  _handleOpenURL = (event: { url?: unknown } | null | undefined): void => {
+    void handleAppLink(event?.url, this.props.linkDeps ?? appLinkDeps);
+  };
+
+  private _onNavigationReady = (): void => {
+    NavigationAPI.onNavigationContainerReady();
+  };
+
+  private _renderMainView() {
+    const { isOpenLeft, isOpenRight, bottomTabNavVisible } = this.state;
+    return (
+      <PopupMenuProvider>
+        <AudioPlayer />
+        <SideMenu
+          menu={<MenuLeft />}
+          menuPosition="left"
+          disableGestures
+          isOpen={isOpenLeft}
+          onChange={this.updateMenuStateLeft}
+        >
+          <SideMenu menu={<MenuRight />} menuPosition="right" isOpen={isOpenRight} onChange={this.updateMenuStateRight}>
+            <NavigationContainer
+              ref={NavigationAPI.navigationRef as never}
+              onReady={this._onNavigationReady}
+              documentTitle={documentTitle}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+            {bottomTabNavVisible ? <BottomTabNav /> : null}
+          </SideMenu>
+        </SideMenu>
+        <KeyboardAccessoryBar />
+        <VideoPlayer />
+      </PopupMenuProvider>
+    );
+  }
+
+  override render() {
+    const { appVisible, splashVisible } = this.state;
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <FontGate>
+          <StoreProvider>
+            <SafeAreaProvider>
+              <View style={styles.root} testID="root-view">
+                {appVisible ? this._renderMainView() : null}
+                {splashVisible ? (
+                  <View style={StyleSheet.absoluteFill}>
+                    <Splash />
+                  </View>
+                ) : null}
+              </View>
+            </SafeAreaProvider>
+          </StoreProvider>
+        </FontGate>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
