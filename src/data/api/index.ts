@@ -406,6 +406,12 @@ export const api = {
     }
   },
 
+  /** Drops a pending settings retry (tests end with it; the counter stays as it is). */
+  _stopSettingsRetry(): void {
+    if (settingsRetryTimer !== null) clearTimeout(settingsRetryTimer);
+    settingsRetryTimer = null;
+  },
+
   async _loadAppSettings(): Promise<AppSettings> {
     const addresses = [api._url('/app/init-app'), ...TEAM_LIST_CODES.map((code) => api._url(path`/app/teams/${code}`))];
     const bodies = await Promise.all(
