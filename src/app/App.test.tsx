@@ -1,0 +1,150 @@
+import { createFakeLinks } from '@/platform/links/fake';
+import { log } from '@/log';
+import { act, flush, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+
+import App from './App';
+import type { LinkDeps } from './links';
+import { NavigationAPI } from './NavigationAPI';
+import { installDomStubs } from './testSupport';
+
+// Fonts are the theme's business; here they count as loaded.
+jest.mock('./FontGate', () => ({ FontGate: ({ children }: { children: unknown }) => children }));
+jest.mock('./KeyboardAccessoryBar', () => ({ KeyboardAccessoryBar: () => null }));
+// The data facade is not needed to test the root view's own rules.
+jest.mock('./linkDeps', () => ({ appLinkDeps: {} }));
+// A splash that stays until told otherwise, so the hidden main view can be looked at.
+jest.mock('./slots', () => {
+  const { View } = require('react-native');
+  const ReactModule = require('react');
+  return { ...jest.requireActual('./slots'), Splash: () => ReactModule.createElement(View, { testID: 'splash' }) };
+});
+
+installDomStubs();
+
+function fakeDeps() {
+  const navigate = jest.fn();
+  const deps: LinkDeps = {
+    fetchPlayer: async (id) => ({ playerId: id }),
+    fetchMatch: async () => null,
+    getLeagueByLeagueCode: () => null,
+    setLeague: () => undefined,
+    navigate,
+    openURL: () => undefined,
+  };
+  return { deps, navigate };
+}
+
+async function renderApp(links = createFakeLinks(), deps = fakeDeps().deps): Promise<Rendered> {
+  const view = await renderDom(<App links={links} linkDeps={deps} />);
+  for (let i = 0; i < 20 && !view.queryByTestId('root-view'); i++) await flush();
+  return view;
+}
+
+function app() {
+  const handle = NavigationAPI.app;
+  if (!handle) throw new Error('no root view');
+  return handle;
+}
+
+async function call(fn: () => void) {
+  await act(async () => fn());
+}
+
+/** A side menu's content is drawn only while that menu is open (or closing). */
+function menuShown(view: Rendered, side: 'left' | 'right'): boolean {
+  const box = view.queryByTestId(`side-menu-${side}-menu`);
+  return !!box && getComputedStyle(box).display !== 'none';
+}
+
+afterEach(() => NavigationAPI.setContainerExpected(false));
+
+describe('root view', () => {
+  it('with the main view hidden there is no navigator, tab bar or menu, even with their flags set', async () => {
+    const view = await renderApp();
+    expect(view.queryByTestId('splash')).not.toBeNull();
+    await call(() => {
+      app().setBottomTabNavVisible(true);
+      app().toggleLeft();
+      app().toggleRight();
+    });
+    for (const id of ['placeholder-MatchCentre', 'bottom-tab-nav', 'menu-left', 'menu-right', 'side-menu-left']) {
+      expect(view.queryByTestId(id)).toBeNull();
+    }
+    await call(() => app().setAppVisible(true));
+    expect(view.queryByTestId('placeholder-MatchCentre')).not.toBeNull();
+    expect(view.queryByTestId('bottom-tab-nav')).not.toBeNull();
+    expect(menuShown(view, 'left')).toBe(true);
+    expect(menuShown(view, 'right')).toBe(true);
+    // the splash is drawn over the main view until it steps aside
+    expect(view.queryByTestId('splash')).not.toBeNull();
+    await call(() => app().setSplashVisible(false));
+    expect(view.queryByTestId('splash')).toBeNull();
+  });
+
+  it('menus open and close independently; closeSideMenus closes both; the tab bar follows its flag', async () => {
+    const view = await renderApp();
+    await call(() => app().setAppVisible(true));
+    expect(menuShown(view, 'left')).toBe(false);
+    expect(menuShown(view, 'right')).toBe(false);
+    expect(view.queryByTestId('bottom-tab-nav')).toBeNull();
+
+    await call(() => app().toggleRight());
+    await call(() => app().toggleLeft());
+    expect([menuShown(view, 'left'), menuShown(view, 'right')]).toEqual([true, true]);
+    await call(() => app().toggleLeft());
+    expect((app() as unknown as App).state).toMatchObject({ isOpenLeft: false, isOpenRight: true });
+    await call(() => app().closeSideMenus());
+    expect((app() as unknown as App).state).toMatchObject({ isOpenLeft: false, isOpenRight: false });
+
+    await call(() => app().setBottomTabNavVisible(true));
+    expect(view.queryByTestId('bottom-tab-nav')).not.toBeNull();
+    await call(() => app().setBottomTabNavVisible(false));
+    expect(view.queryByTestId('bottom-tab-nav')).toBeNull();
+  });
+
+  it('a tap on the slid-aside content closes the menu through the reported state', async () => {
+    const view = await renderApp();
+    await call(() => app().setAppVisible(true));
+    await call(() => app().toggleRight());
+    await press(view.byTestId('side-menu-right-overlay'));
+    expect((app() as unknown as App).state.isOpenRight).toBe(false);
+    expect(view.queryByTestId('side-menu-right-overlay')).toBeNull();
+  });
+
+  it('hands the launch link and later links to the link handler, and stops listening when removed', async () => {
+    const links = createFakeLinks('zelna://Ladder');
+    const { deps, navigate } = fakeDeps();
+    const view = await renderApp(links, deps);
+    await flush();
+    expect(navigate).toHaveBeenCalledWith('Ladder');
+    await call(() => links.emit('zelna://Players'));
+    expect(navigate).toHaveBeenLastCalledWith('Players');
+    expect(links.listenerCount()).toBe(1);
+    await view.unmount();
+    expect(links.listenerCount()).toBe(0);
+  });
+
+  it('a failed request for the launch link is logged', async () => {
+    log.setLevel('debug');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderApp(createFakeLinks(null, true));
+    await flush();
+    expect(warn).toHaveBeenCalledWith('An error occurred', expect.any(Error));
+    warn.mockRestore();
+    log.setLevel('error');
+  });
+
+  it('a link answered while the main view is hidden opens nothing; once shown, links navigate', async () => {
+    const links = createFakeLinks();
+    const deps = { ...fakeDeps().deps, navigate: (route: never, params?: object) => NavigationAPI.navigate(route, params as never) };
+    const view = await renderApp(links, deps);
+    await call(() => links.emit('zelna://Ladder'));
+    await flush();
+    await call(() => app().setAppVisible(true));
+    expect(view.queryByTestId('placeholder-MatchCentre')).not.toBeNull();
+    expect(view.queryByTestId('placeholder-Ladder')).toBeNull();
+    await call(() => links.emit('zelna://Ladder'));
+    await flush();
+    expect(view.queryByTestId('placeholder-Ladder')).not.toBeNull();
+  });
+});
