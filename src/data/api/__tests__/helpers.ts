@@ -6,8 +6,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Api } from '../index';
+import type * as StoreModule from '@/data/store';
+import type * as ApiModule from '../index';
 
-type Store = typeof import('@/data/store')['store'];
+type Store = (typeof StoreModule)['store'];
 
 export interface LoadedApi {
   api: Api;
@@ -32,8 +34,8 @@ export async function loadApi(endpoint: string, options: LoadOptions = {}): Prom
   if (options.saved) {
     window.localStorage.setItem('root', JSON.stringify({ apiState: JSON.stringify(options.saved), app: JSON.stringify({ scrollToTopIndex: 0 }) }));
   }
-  const { api } = require('../index') as typeof import('../index');
-  const { store, storeRestored } = require('@/data/store') as typeof import('@/data/store');
+  const { api } = require('../index') as typeof ApiModule;
+  const { store, storeRestored } = require('@/data/store') as typeof StoreModule;
   // set before the restore completes, so the start-up fetches use it too
   api.endpoint = endpoint;
   options.before?.(api);
