@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { api } from '@/data/api';
 import { textOf } from '@/data/readers';
 import { useAppSelector } from '@/data/store';
@@ -76,23 +76,19 @@ export function UNotification({ notification, style, testID = 'notification' }: 
     </View>
   );
 
-  if (background === null) {
-    return (
-      <View testID={testID} style={[styles.block, style]}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <ImageBackground
-      testID={testID}
-      source={background as never}
-      resizeMode="cover"
-      style={[styles.block, style]}
-      onError={() => log.debug('UNotification: background failed to load')}
-    >
+    <View testID={testID} style={[styles.block, style]}>
+      {background === null ? null : (
+        <Image
+          testID={`${testID}-background`}
+          source={background as never}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => log.debug('UNotification: background failed to load')}
+        />
+      )}
       {content}
-    </ImageBackground>
+    </View>
   );
 }
 
