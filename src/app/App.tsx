@@ -13,6 +13,7 @@ import { incomingLinks as defaultLinks } from '@/platform/links';
 import type { IncomingLinks } from '@/platform/links/types';
 
 import { AppNavigator } from './AppNavigator';
+import { exposeBrowserHandle } from './browserHandle';
 import { FontGate } from './FontGate';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 import { appLinkDeps } from './linkDeps';
@@ -62,6 +63,7 @@ export default class App extends React.Component<AppProps, AppState> implements 
     NavigationAPI.setApp(this);
     NavigationAPI.setStore(store);
     runStartupHook();
+    exposeBrowserHandle();
   }
 
   override componentDidMount(): void {

@@ -8,7 +8,6 @@ import { log } from '@/log';
  * replaced by versions that pass allowFontScaling={false}. Must run before any view module loads.
  */
 export function ignoreSystemFontScale(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const toolkit = require('react-native') as Record<string, unknown>;
   for (const name of ['Text', 'TextInput']) {
     try {

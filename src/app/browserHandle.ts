@@ -1,0 +1,2 @@
+/** Only the web build has a page for tests to reach into. */
+export function exposeBrowserHandle(): void {}
