@@ -12,7 +12,6 @@ import { linking } from '@/platform/linking';
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // No real address holds control characters; some openers drop them silently, which could
 // turn an innocent-looking text into another scheme.
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** Schemes that may be handed to the system, in lower case. */
