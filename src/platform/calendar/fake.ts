@@ -14,13 +14,20 @@ export interface FakeCalendarOptions {
 }
 
 /** A device calendar for tests: records prompts and writes, in order. */
-export function createFakeCalendar(options: FakeCalendarOptions = {}) {
+export interface FakeCalendar extends CalendarService {
+  log: string[];
+  saved: { title: string; details: CalendarEventDetails }[];
+  calendars: DeviceCalendar[];
+  readonly maxInFlight: number;
+}
+
+export function createFakeCalendar(options: FakeCalendarOptions = {}): FakeCalendar {
   let status: CalendarAuthorization = options.status ?? 'authorized';
   const log: string[] = [];
   const saved: { title: string; details: CalendarEventDetails }[] = [];
   let inFlight = 0;
   let maxInFlight = 0;
-  const fake = {
+  const fake: FakeCalendar = {
     log,
     saved,
     get maxInFlight() {
@@ -54,6 +61,6 @@ export function createFakeCalendar(options: FakeCalendarOptions = {}) {
         inFlight -= 1;
       }
     },
-  } satisfies CalendarService & { log: string[] };
+  };
   return fake;
 }

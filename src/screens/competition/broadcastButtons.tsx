@@ -53,7 +53,8 @@ export function onBroadcastPress(match: Match, broadcast: Broadcast): void {
 /** Opens the match in the league's streaming app, or that app's store page without it. */
 export async function onWatchPress(streamURL: string | undefined): Promise<void> {
   if (streamURL && (await openAddress(streamURL))) return;
-  const storePage = device.os === 'ios' ? config.streamingAppStoreUrlIos : config.streamingAppStoreUrlAndroid;
+  const os: string = device.os;
+  const storePage = os === 'ios' ? config.streamingAppStoreUrlIos : config.streamingAppStoreUrlAndroid;
   const opened = await openAddress(storePage);
   if (!opened) log.info('streaming app store page could not be opened');
 }
