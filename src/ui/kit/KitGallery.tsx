@@ -129,7 +129,7 @@ export function KitGallery() {
         </ClubBackground>
       </Section>
       <Section name="ULocationMap">
-        <ULocationMap title={club?.venue ?? 'League Park'} address={club ? `${club.venue}, ${club.appName}` : ''} latitude={-34.9285} longitude={138.6007} />
+        <ULocationMap title="League Park" address="1 Park Terrace, City" latitude={-34.9285} longitude={138.6007} />
       </Section>
       <Section name="SafeAreaFooter">
         <SafeAreaFooter />

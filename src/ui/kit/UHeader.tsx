@@ -72,7 +72,7 @@ export function UHeader(props: UHeaderProps) {
 
   return (
     <View testID={testID} style={[styles.bar, { height: HEADER_HEIGHT + top, paddingTop: top, backgroundColor }]}>
-      <StatusBar style="light" translucent backgroundColor="transparent" />
+      <StatusBar style="light" />
       <View style={styles.row}>
         <View style={styles.column}>
           {showLeftMenu ? (

@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { act, css, px, React, renderDom } from './testing';
+import { act, css, px, React, renderDom, TEST_PICTURE_SIZE } from './testing';
 import { UImage } from './UImage';
 
 type SizeOk = (w: number, h: number) => void;
@@ -31,9 +31,9 @@ test('a source without an address draws nothing and asks nothing', async () => {
   expect(pending).toHaveLength(0);
 });
 
-test('a shipped 40 by 20 picture at scale 0.5 draws 20 by 10', async () => {
-  // The test bundle carries no picture sizes, so hand it a picture record that does.
-  const r = await renderDom(<UImage testID="img" source={{ testUri: 'x.png', width: 40, height: 20 } as never} scale={0.5} />);
+test('a shipped 40 by 20 picture (an asset number, as the bundler hands it) at scale 0.5 draws 20 by 10, without asking the network', async () => {
+  expect(TEST_PICTURE_SIZE).toEqual({ width: 40, height: 20 });
+  const r = await renderDom(<UImage testID="img" source={1} scale={0.5} />);
   expect(size(r.byTestId('img'))).toEqual({ width: 20, height: 10 });
   expect(pending).toHaveLength(0);
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -19,7 +19,7 @@ import {
   TAB_BAR_VERTICAL_UNDERSCORE_WIDTH,
   VIEW_WIDTH,
 } from '@/ui/theme';
-import { clampIndex, normaliseDisplay, tabCentreOffset, tabLabel, tabLook, tabScroll, type TabBarDisplay, type TabEntry, type TabPlace } from './tabBarLogic';
+import { TabCentring, clampIndex, normaliseDisplay, tabLabel, tabLook, tabScroll, type TabBarDisplay, type TabEntry } from './tabBarLogic';
 
 export type { TabBarDisplay, TabEntry } from './tabBarLogic';
 
@@ -58,20 +58,14 @@ export function UTabBar<E extends TabEntry = TabEntry>(props: UTabBarProps<E>) {
   const scroll = tabScroll(display);
 
   const [active, setActive] = useState(() => clampIndex(activeIndex, data.length));
-  const places = useRef<Record<number, TabPlace>>({});
-  const scrollRef = useRef<ScrollView | null>(null);
-  const content = useRef({ width: 0, viewport: 0 });
-
-  const scrollToTab = useCallback(
-    (index: number) => {
-      if (scroll !== 'horizontal') return;
-      const place = places.current[index];
-      const view = scrollRef.current;
-      if (!place || !view) return;
-      view.scrollTo({ x: tabCentreOffset(place, VIEW_WIDTH, content.current.width, content.current.viewport), y: 0, animated: true });
-    },
-    [scroll],
-  );
+  const centring = useRef<TabCentring | null>(null);
+  if (!centring.current) {
+    centring.current = new TabCentring(VIEW_WIDTH, scroll === 'horizontal');
+    centring.current.active = active;
+  }
+  const centre = centring.current;
+  // One stable ref callback: a new one each render would re-attach and re-scroll on every redraw.
+  const attachScroll = useRef((view: ScrollView | null) => centre.attach(view)).current;
 
   // Follow the screen when it moves the active tab itself; that is not a press, so no onPress.
   const lastProp = useRef(activeIndex);
@@ -80,27 +74,17 @@ export function UTabBar<E extends TabEntry = TabEntry>(props: UTabBarProps<E>) {
     lastProp.current = activeIndex;
     const index = clampIndex(activeIndex, data.length);
     setActive(index);
-    scrollToTab(index);
-  }, [activeIndex, data.length, scrollToTab]);
-
-  const activeRef = useRef(active);
-  activeRef.current = active;
+    centre.setActive(index);
+  }, [activeIndex, data.length, centre]);
 
   const onTabLayout = (index: number) => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
-    places.current[index] = { x, width };
-    if (index === activeRef.current) scrollToTab(index);
-  };
-
-  const onScrollRef = (view: ScrollView | null) => {
-    scrollRef.current = view;
-    if (view) scrollToTab(activeRef.current);
+    centre.tabLaidOut(index, { x, width });
   };
 
   const _onTabPress = (index: number) => {
     setActive(index);
-    activeRef.current = index;
-    scrollToTab(index);
+    centre.setActive(index);
     onPress?.(index, data[index]);
   };
 
@@ -144,18 +128,14 @@ export function UTabBar<E extends TabEntry = TabEntry>(props: UTabBarProps<E>) {
   return (
     <ScrollView
       testID={testID}
-      ref={onScrollRef}
+      ref={attachScroll}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       style={[horizontal ? (display === 'underline' ? styles.underlineStrip : styles.blockStrip) : null, containerStyle]}
       contentContainerStyle={horizontal ? styles.horizontalContent : null}
-      onLayout={(e) => {
-        content.current.viewport = e.nativeEvent.layout.width;
-      }}
-      onContentSizeChange={(w) => {
-        content.current.width = w;
-      }}
+      onLayout={(e) => centre.sizes(undefined, e.nativeEvent.layout.width)}
+      onContentSizeChange={(w) => centre.sizes(w, undefined)}
     >
       {tabs}
       {footer}

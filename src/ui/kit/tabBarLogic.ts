@@ -91,3 +91,56 @@ export function clampIndex(index: unknown, count: number): number {
   if (!Number.isInteger(n) || n < 0) return 0;
   return count > 0 ? Math.min(n, count - 1) : n;
 }
+
+export interface TabScroller {
+  scrollTo(options: { x: number; y: number; animated: boolean }): void;
+}
+
+/**
+ * Keeps the active tab of a horizontally scrolling bar in the middle of the screen. The view
+ * reports what it learns (tab places, the scroll area, sizes, the active tab); this decides when
+ * and where to scroll.
+ */
+export class TabCentring {
+  private places: Record<number, TabPlace> = {};
+  private scroller: TabScroller | null = null;
+  private contentWidth = 0;
+  private viewportWidth = 0;
+  active = 0;
+
+  constructor(
+    private readonly viewWidth: number,
+    private readonly enabled: boolean,
+  ) {}
+
+  /** after each tab has been measured */
+  tabLaidOut(index: number, place: TabPlace): void {
+    this.places[index] = place;
+    this.scrollToActive();
+  }
+
+  /** when the scroll area is attached (or detached, with null) */
+  attach(scroller: TabScroller | null): void {
+    this.scroller = scroller;
+    this.scrollToActive();
+  }
+
+  sizes(contentWidth: number | undefined, viewportWidth: number | undefined): void {
+    if (typeof contentWidth === 'number') this.contentWidth = contentWidth;
+    if (typeof viewportWidth === 'number') this.viewportWidth = viewportWidth;
+  }
+
+  /** after a press, and after the screen changes the active tab */
+  setActive(index: number): void {
+    this.active = index;
+    this.scrollToActive();
+  }
+
+  scrollToActive(): void {
+    if (!this.enabled || !this.scroller) return;
+    const place = this.places[this.active];
+    if (!place) return;
+    const x = tabCentreOffset(place, this.viewWidth, this.contentWidth, this.viewportWidth);
+    this.scroller.scrollTo({ x, y: 0, animated: true });
+  }
+}

@@ -7,6 +7,34 @@ import { createRoot, type Root } from 'react-dom/client';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+/**
+ * The test bundle turns every shipped picture into the number 1, which no asset registry knows,
+ * and the web image view refuses unknown pictures. Register one 40 by 20 picture under that number
+ * in both registries (the image view's and the asset loader's) so shipped pictures draw and measure.
+ */
+export const TEST_PICTURE_SIZE = { width: 40, height: 20 };
+interface Registry {
+  registerAsset(asset: object): number;
+  getAssetByID(id: number): unknown;
+}
+function registerTestPicture(registry: Registry) {
+  if (!registry.getAssetByID(1)) {
+    registry.registerAsset({
+      __packager_asset: true,
+      httpServerLocation: '/assets',
+      fileSystemLocation: '/assets',
+      ...TEST_PICTURE_SIZE,
+      scales: [1],
+      hash: 'test-picture',
+      name: 'test-picture',
+      type: 'png',
+    });
+  }
+}
+const webAssets = ((globalThis as Record<symbol, unknown>)[Symbol.for('react-native-web.AssetRegistry')] ??= []) as object[];
+registerTestPicture({ registerAsset: (a) => webAssets.push(a), getAssetByID: (id) => webAssets[id - 1] });
+registerTestPicture(require('@react-native/assets-registry/registry') as Registry);
+
 export interface Rendered {
   container: HTMLElement;
   byTestId(id: string): HTMLElement;
