@@ -6,6 +6,7 @@ import { config } from '@/config';
 import { log } from '@/log';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
+import { IS_TABLET } from '@/ui/theme';
 import { setRestoreHook, store, PERSIST_FIELDS } from '@/data/store';
 import type { ApiState } from '@/data/store';
 import type { Thunk } from '@/data/store';
@@ -328,7 +329,7 @@ export const api = {
       fieldName: 'splash',
       url: api._url('/app/splashscreen'),
       cache: true,
-      modifyResponseFn: (records) => pickSplash(records, device.isTablet),
+      modifyResponseFn: (records) => pickSplash(records, IS_TABLET),
     });
   },
 
