@@ -6,8 +6,8 @@
  * may hold something other than its declared type; read values through `@/data/readers`.
  */
 
-/** Text of decimal digits, or a JSON number (both occur for the same field). */
-export type NumberLike = string | number;
+/** Text of decimal digits or a JSON number (both occur for the same field); null when unknown. */
+export type NumberLike = string | number | null;
 
 /** The text "yes" means on; anything else (absent, null, other text) means off. */
 export type Flag = 'yes' | string | null;
@@ -30,8 +30,8 @@ export interface Broadcast {
 }
 
 export interface WagerlyOdds {
-  homePrice?: NumberLike | null;
-  awayPrice?: NumberLike | null;
+  homePrice?: NumberLike;
+  awayPrice?: NumberLike;
   [key: string]: unknown;
 }
 
@@ -56,8 +56,8 @@ export interface Match {
   venueName?: string;
   /** absent and null differ: absent means "use the home club's address" */
   venueCaption?: string | null;
-  locationLat?: NumberLike | null;
-  locationLon?: NumberLike | null;
+  locationLat?: NumberLike;
+  locationLon?: NumberLike;
   /** ISO 8601 in UTC with a trailing "Z" */
   utcStartTime?: string;
   /** ISO 8601 with the venue's offset; hour 0 means not yet fixed */
@@ -206,8 +206,8 @@ export interface Player {
   playerImage?: string;
   /** "D/M/YYYY", empty or null */
   dob?: string | null;
-  height?: NumberLike | null;
-  weight?: NumberLike | null;
+  height?: NumberLike;
+  weight?: NumberLike;
   careerStats?: PlayerSeasonStats[];
   careerTotalStats?: PlayerTotalStats;
   currentSeasonStats?: PlayerSeasonStats;
