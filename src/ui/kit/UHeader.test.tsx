@@ -1,6 +1,6 @@
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { store } from '@/data/store';
+import { store, storeRestored } from '@/data/store';
+import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_DATA } from '@/data/store/actionTypes';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { UHeader, headerTopPadding } from './UHeader';
@@ -8,9 +8,9 @@ import { act, css, press, React, renderDom } from './testing';
 
 function inApp(node: React.ReactNode, top = 0) {
   return (
-    <Provider store={store}>
+    <StoreProvider>
       <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>{node}</SafeAreaInsetsContext.Provider>
-    </Provider>
+    </StoreProvider>
   );
 }
 
@@ -21,6 +21,8 @@ async function playback(state: 'idle' | 'playing' | 'paused') {
 }
 
 afterEach(() => playback('idle'));
+
+beforeAll(() => storeRestored);
 
 test.each([
   [0, 0],
