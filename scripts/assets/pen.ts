@@ -4,7 +4,7 @@
  */
 import { textShape, measureText, type TextOptions } from './font';
 import {
-  Canvas, Layer, capsule, circle, polygon, polyline, ring, roundRect, transformPoints,
+  type Canvas, type Layer, capsule, circle, polygon, polyline, ring, roundRect, transformPoints,
   type Paint, type Point, type Shape,
 } from './raster';
 
