@@ -8,6 +8,8 @@ import { VIEW_WIDTH } from '@/ui/theme';
 import { seedAdRandom, setAdRandomSource } from './random';
 import { UAdvert } from './UAdvert';
 
+// the test window has no size; give the place a phone's width
+jest.mock('@/ui/theme', () => ({ ...jest.requireActual('@/ui/theme'), VIEW_WIDTH: 390 }));
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
 jest.mock('@/ui/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
 
@@ -132,8 +134,9 @@ test('a medrec place is 5/6 as high as wide and takes only medrec adverts', asyn
   await tick(1000);
   expect(pictureOf(view.container, 'advert-medrec-image')).toBe('https://cdn.example/big.png');
   const box = css(view.byTestId('advert-medrec-image'));
-  expect(px(box.width)).toBe(VIEW_WIDTH - 20);
-  expect(px(box.height)).toBeCloseTo(((VIEW_WIDTH - 20) * 5) / 6, 3);
+  expect(VIEW_WIDTH).toBe(390);
+  expect(px(box.width)).toBe(370);
+  expect(px(box.height)).toBeCloseTo((370 * 5) / 6, 3);
 });
 
 test('without a current league, or with nothing that fits, the place stays empty', async () => {
