@@ -12,7 +12,7 @@ interface Glyph {
 const P = (x: number, y: number): Point => [x, y];
 
 const GLYPHS: Record<string, Glyph> = {
-  A: { width: 6, strokes: [[P(0, 10), P(3, 0), P(6, 10)], [P(1.1, 6.6), P(4.9, 6.6)]] },
+  A: { width: 6.6, strokes: [[P(0, 10), P(3.3, 0), P(6.6, 10)], [P(1.3, 7), P(5.3, 7)]] },
   B: {
     width: 5.6,
     strokes: [
