@@ -14,10 +14,15 @@ type HlsModule = typeof import('hls.js');
 let hlsLoading: Promise<HlsModule['default']> | null = null;
 let currentElement: HTMLMediaElement | null = null;
 
+/** Where hls.js comes from; tests hand in their own. */
+export const hlsSource = {
+  load: (): Promise<HlsModule['default']> => import('hls.js').then((m) => m.default),
+};
+
 // hls.js is only fetched when a stream needs it, so it costs the start of the app nothing.
 function loadHls(): Promise<HlsModule['default']> {
   if (!hlsLoading) {
-    hlsLoading = import('hls.js').then((m) => m.default);
+    hlsLoading = hlsSource.load();
     hlsLoading.catch(() => {
       hlsLoading = null;
     });
@@ -115,9 +120,13 @@ function MediaElement({ item, paused }: { item: PlaybackItem; paused: boolean })
     return attach(element, url, () => !pausedRef.current);
   }, [url, audio]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const lastPaused = useRef(paused);
   useEffect(() => {
+    if (lastPaused.current === paused) return;
+    lastPaused.current = paused;
     const element = ref.current;
-    if (!element || !url || !element.currentSrc) return;
+    // only once a source is on the element: play() without one is refused
+    if (!element || !url || !element.getAttribute('src')) return;
     if (paused) element.pause();
     else if (element.paused) startPlaying(element, () => ref.current === element);
   }, [paused, url]);
