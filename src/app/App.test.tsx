@@ -7,9 +7,9 @@ import type { LinkDeps } from './links';
 import { NavigationAPI } from './NavigationAPI';
 import { installDomStubs } from './testSupport';
 
-// Fonts are the theme's business; here they count as loaded.
-jest.mock('./FontGate', () => ({ FontGate: ({ children }: { children: unknown }) => children }));
-jest.mock('./KeyboardAccessoryBar', () => ({ KeyboardAccessoryBar: () => null }));
+// Fonts load through the real theme hook; the font loader itself is the browser's.
+let mockFontsLoaded = true;
+jest.mock('expo-font', () => ({ useFonts: () => [mockFontsLoaded, null] }));
 // The data facade is not needed to test the root view's own rules.
 jest.mock('./linkDeps', () => ({ appLinkDeps: {} }));
 // A splash that stays until told otherwise, so the hidden main view can be looked at.
@@ -59,6 +59,17 @@ function menuShown(view: Rendered, side: 'left' | 'right'): boolean {
 afterEach(() => NavigationAPI.setContainerExpected(false));
 
 describe('root view', () => {
+  it('draws nothing until the fonts are ready', async () => {
+    mockFontsLoaded = false;
+    try {
+      const view = await renderApp();
+      expect(view.queryByTestId('root-view')).toBeNull();
+      expect(view.queryByTestId('splash')).toBeNull();
+    } finally {
+      mockFontsLoaded = true;
+    }
+  });
+
   it('with the main view hidden there is no navigator, tab bar or menu, even with their flags set', async () => {
     const view = await renderApp();
     expect(view.queryByTestId('splash')).not.toBeNull();
