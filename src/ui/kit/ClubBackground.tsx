@@ -56,7 +56,7 @@ export function ClubBackground({ active = false, squadData, inactiveBackgroundCo
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1 },
+  block: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 200 },
 });
 

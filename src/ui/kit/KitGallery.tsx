@@ -109,7 +109,7 @@ export function KitGallery() {
         </View>
       </Section>
       <Section name="Switch">
-        <View style={styles.buttonRow}>
+        <View style={[styles.buttonRow, styles.white]}>
           <ClubSwitch value={clubView} clubLogo={club?.images.large} onValueChange={setClubView} />
           <YesNoSwitch value={yes} onValueChange={setYes} />
           <Switch value={plain} textLeft="ON" textRight="OFF" trackColorLeft={DARK_BLUE} textColorLeft={WHITE} trackColorRight={PALE_GRAY} textColorRight={DARK_BLUE} onValueChange={setPlain} />
@@ -142,13 +142,14 @@ const styles = StyleSheet.create({
   section: { marginBottom: 20 },
   sectionName: { fontFamily: FONT_BOLD, fontSize: 11, letterSpacing: 1, color: DARK_BLUE, paddingHorizontal: 10, paddingVertical: 6 },
   dark: { backgroundColor: MENU_RIGHT_BODY_COLOR },
+  white: { backgroundColor: WHITE },
   sample: { fontFamily: FONT_MEDIUM, fontSize: 14, color: DARK_BLUE, paddingHorizontal: 20 },
   imageRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: HEADER_COLOR_PRIMARY, padding: 10 },
   containBox: { width: 120, height: 60, marginLeft: 10, backgroundColor: 'rgba(255,255,255,0.1)' },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: 10, flexWrap: 'wrap' },
-  headerBackdrop: { flex: 0, minHeight: 80 },
+  headerBackdrop: { flexGrow: 0, flexBasis: 'auto', minHeight: 80 },
   note: { fontFamily: FONT_MEDIUM, fontSize: 12, color: DARK_BLUE, padding: 20 },
-  backdrop: { flex: 0, height: 240 },
+  backdrop: { flexGrow: 0, flexBasis: 'auto', height: 240 },
   backdropInner: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 20 },
 });
 

@@ -106,7 +106,7 @@ export function UHeader(props: UHeaderProps) {
         </View>
         {showRadio ? (
           <View testID={`${testID}-radio`} style={styles.radio} pointerEvents="none" accessibilityLabel="Live radio playing">
-            <UImage source={RADIO_LIVE_ICON} scale={0.5} />
+            <UImage source={RADIO_LIVE_ICON} scale={1} />
           </View>
         ) : null}
       </View>
