@@ -4,23 +4,23 @@
  * where the browser has no HLS of its own; everything else is left to the element.
  */
 import React, { useEffect, useRef } from 'react';
+import type HlsClass from 'hls.js';
 import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
 import { AudioVideoAPI, type PlaybackItem } from './AudioVideoAPI';
 import { VIDEO_BOX, isAudioItem, isHlsAddress, playRefusalStops, playableUrl } from './playback';
 
-type HlsModule = typeof import('hls.js');
 
-let hlsLoading: Promise<HlsModule['default']> | null = null;
+let hlsLoading: Promise<typeof HlsClass> | null = null;
 let currentElement: HTMLMediaElement | null = null;
 
 /** Where hls.js comes from; tests hand in their own. */
 export const hlsSource = {
-  load: (): Promise<HlsModule['default']> => import('hls.js').then((m) => m.default),
+  load: (): Promise<typeof HlsClass> => import('hls.js').then((m) => m.default),
 };
 
 // hls.js is only fetched when a stream needs it, so it costs the start of the app nothing.
-function loadHls(): Promise<HlsModule['default']> {
+function loadHls(): Promise<typeof HlsClass> {
   if (!hlsLoading) {
     hlsLoading = hlsSource.load();
     hlsLoading.catch(() => {

@@ -20,7 +20,6 @@ export function icsText(value: unknown): string {
   return (
     text
       .replace(/\r\n?/g, '\n')
-      // eslint-disable-next-line no-control-regex
       .replace(/[\u0000-\u0009\u000b-\u001f\u007f]/g, '')
       .replace(/\\/g, '\\\\')
       .replace(/;/g, '\\;')

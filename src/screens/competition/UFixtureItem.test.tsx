@@ -12,7 +12,6 @@ import { UFixtureItem, fixtureRenderStats } from './UFixtureItem';
 import { renderArray } from './renderArray';
 
 jest.mock('@/ui/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { openAddress } = require('@/ui/openAddress') as { openAddress: jest.Mock };
 
 const at = (h: number, min: number) => new Date(2019, 2, 30, h, min).toISOString();
