@@ -127,7 +127,10 @@ describe('shipped pictures', () => {
 
   test.each(['ui/menu.png', 'clubs/dunmore/flag.png', 'ui/up-arrow.png'])('%s is what the generator draws today', (file) => {
     const spec = PICTURES.find((p) => p.file === file)!;
-    expect(encodePicture(spec, 1).equals(readFileSync(join(ASSET_ROOT, file)))).toBe(true);
+    // Pixels, not bytes: another zlib build may pack the same pixels differently.
+    const drawn = readPng(encodePicture(spec, 1)).rgba;
+    const shipped = readPng(readFileSync(join(ASSET_ROOT, file))).rgba;
+    expect(Buffer.from(drawn).equals(Buffer.from(shipped))).toBe(true);
   });
 });
 
