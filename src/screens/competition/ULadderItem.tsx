@@ -1,0 +1,77 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { api } from '@/data/api';
+import type { LadderRow } from '@/data/records';
+import { textOf } from '@/data/readers';
+import { UImage } from '@/ui/kit';
+import { arrayVerticalPaddingStyle, DARK_RED, WHITE, type ArrayPaddingSpec } from '@/ui/theme';
+import { sameFixtureProps } from './fixtureItemCompare';
+import { hasCutoffLine, ladderCells, ladderRows, NO_CUTOFF } from './ladder';
+import { COMPACT_CLUB_WIDTH, LADDER_ROW_GAP, LADDER_ROW_HEIGHT, ladderTextStyles } from './ULadderHeader';
+import { LADDER_WIDTHS } from './ladder';
+
+export interface ULadderItemProps {
+  data: LadderRow;
+  /** this row is the last one inside the finals places */
+  showCutoffLine?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The club's large logo at a tenth of its size; nothing for a club the app does not know. */
+export function ClubLogo({ teamCode }: { teamCode: unknown }) {
+  const source = api.squadDataByTeamCode(teamCode)?.images?.large ?? null;
+  return source ? <UImage source={source} scale={0.1} accessibilityLabel={textOf(teamCode) ?? ''} /> : null;
+}
+
+function ULadderItemView({ data, showCutoffLine = false, containerStyle, testID }: ULadderItemProps) {
+  return (
+    <View style={containerStyle}>
+      <View testID={testID} style={[styles.row, showCutoffLine ? styles.cutoff : null]}>
+        <View style={[styles.club, { flex: COMPACT_CLUB_WIDTH }]}>
+          <ClubLogo teamCode={data?.teamCode} />
+        </View>
+        {ladderCells(data).map(({ column, text }) => (
+          <Text key={column} style={[ladderTextStyles.value, { flex: LADDER_WIDTHS[column] }]}>
+            {text}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One club of the compact ladder; redraws only when the row's content changes. */
+const ULadderItemMemo = memo(ULadderItemView, sameFixtureProps);
+
+export interface LadderArrayOptions {
+  /** index of the row with the finals line, −1 for none */
+  showCutoffLine: number;
+}
+
+/** One compact row per club, in ladder order, the cut-off row marked. */
+function renderArray(rows: readonly LadderRow[] | null | undefined, padding: ArrayPaddingSpec, options: LadderArrayOptions): React.ReactElement[] {
+  const list = ladderRows(rows);
+  const cutoff = typeof options?.showCutoffLine === 'number' ? options.showCutoffLine : NO_CUTOFF;
+  return list.map((row, index) => (
+    <ULadderItemMemo
+      key={`${textOf(row.teamCode) ?? 'club'}-${index}`}
+      testID={`ladder-item-${index}`}
+      data={row}
+      showCutoffLine={hasCutoffLine(index, cutoff)}
+      containerStyle={arrayVerticalPaddingStyle(index, list.length, padding)}
+    />
+  ));
+}
+
+export const ULadderItem = Object.assign(ULadderItemMemo, { renderArray });
+
+const styles = StyleSheet.create({
+  row: { height: LADDER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, paddingHorizontal: 10 },
+  cutoff: { borderBottomWidth: 1, borderBottomColor: DARK_RED },
+  club: { justifyContent: 'center', alignItems: 'flex-start' },
+});
+
+export const LADDER_LIST_PADDING: ArrayPaddingSpec = { paddingBetween: LADDER_ROW_GAP };
+
+export default ULadderItem;
