@@ -80,13 +80,15 @@ function deserialize(text: unknown): unknown {
 }
 
 export function persistConfig(storage: KeyValueStorage): PersistConfig<Branches> {
-  return {
+  // `deserialize` is honoured by redux-persist but missing from its type declarations.
+  const settings: PersistConfig<Branches> & { deserialize: (text: unknown) => unknown } = {
     key: PERSIST_KEY,
     keyPrefix: '',
     storage,
     whitelist: ['apiState', 'app'],
     transforms: [keepPersistedApiFields as never],
     stateReconciler: reconcileSavedState as never,
-    deserialize: deserialize as never,
+    deserialize,
   };
+  return settings;
 }
