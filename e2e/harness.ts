@@ -5,7 +5,6 @@ import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startLeagueServer } from '../server/index';
-// @ts-expect-error plain JS module shared with the start script
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -16,7 +15,7 @@ type LeagueOptions = Parameters<typeof startLeagueServer>[0];
 type League = Awaited<ReturnType<typeof startLeagueServer>>;
 
 function findChromium(): string {
-  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(path.delimiter).flatMap((dir) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]), '/usr/bin/chromium'];
+  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(path.delimiter).flatMap((dir: string) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]), '/usr/bin/chromium'];
   for (const candidate of candidates) {
     if (!candidate) continue;
     try {

@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { log } from '@/log';
@@ -36,11 +36,7 @@ const rootReducer = combineReducers({
 });
 
 export interface StoreBundle {
-  store: {
-    getState: GetState;
-    dispatch: AppDispatch;
-    subscribe: (listener: () => void) => () => void;
-  };
+  store: Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
   persistor: Persistor;
   /** resolves once the saved state has been laid over the defaults */
   restored: Promise<void>;
