@@ -48,7 +48,7 @@ beforeEach(() => {
 
 async function show(): Promise<Rendered> {
   return renderDom(
-    <Provider store={store}>
+    <Provider store={store as never}>
       <Ladder />
     </Provider>,
   );
