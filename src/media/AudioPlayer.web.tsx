@@ -7,9 +7,12 @@ import React, { useEffect, useRef } from 'react';
 import type HlsClass from 'hls.js';
 import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
+import { exposeForBrowserTests } from '@/testHooks';
 import { AudioVideoAPI, type PlaybackItem } from './AudioVideoAPI';
 import { VIDEO_BOX, isAudioItem, isHlsAddress, playRefusalStops, playableUrl } from './playback';
 
+
+exposeForBrowserTests({ AudioVideoAPI });
 
 let hlsLoading: Promise<typeof HlsClass> | null = null;
 let currentElement: HTMLMediaElement | null = null;
