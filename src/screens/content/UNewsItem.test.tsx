@@ -1,0 +1,42 @@
+import { press, React, renderDom } from '@/ui/kit/testing';
+import { articleRoute, UNewsItem } from './UNewsItem';
+
+jest.mock('@/app/NavigationAPI', () => ({ NavigationAPI: { navigate: jest.fn() } }));
+const { NavigationAPI } = jest.requireMock('@/app/NavigationAPI') as { NavigationAPI: { navigate: jest.Mock } };
+
+beforeAll(() => {
+  process.env.TZ = 'Australia/Adelaide';
+});
+
+test.each([
+  [{ title: 'A', articleURL: 'https://zelna.example/a' }, { articleTitle: 'A', articleURL: 'https://zelna.example/a?appview' }],
+  [{ title: 'Q', articleURL: 'https://zelna.example/a?id=3' }, { articleTitle: 'Q', articleURL: 'https://zelna.example/a?id=3?appview' }],
+  [{ title: 'none', articleURL: '' }, null],
+  [{ title: 'none' }, null],
+  [null, null],
+])('article %p opens %p', (item, route) => {
+  expect(articleRoute(item as never)).toEqual(route);
+});
+
+test('rows show title and an upper-case date; a row without an address ignores presses', async () => {
+  NavigationAPI.navigate.mockClear();
+  const view = await renderDom(
+    <>
+      {UNewsItem.renderArray(
+        [
+          { title: 'Round wrap', articleURL: 'https://zelna.example/wrap', pubDate: '2019-03-05T02:00:00Z', texture: 'https://img.example/w.jpg' },
+          { title: 'Draft news', pubDate: 'Tue, 05 Mar 2019 10:00:00 +1030' },
+        ],
+        { paddingBetween: 2 },
+      )}
+    </>,
+  );
+  expect(view.byTestId('news-item-0-title').textContent).toBe('Round wrap');
+  expect(view.byTestId('news-item-0-date').textContent).toBe('05 MAR 2019');
+  expect(view.byTestId('news-item-1-date').textContent).toBe('05 MAR 2019');
+  await press(view.byTestId('news-item-1'));
+  expect(NavigationAPI.navigate).not.toHaveBeenCalled();
+  await press(view.byTestId('news-item-0'));
+  expect(NavigationAPI.navigate).toHaveBeenCalledWith('NewsArticle', { articleTitle: 'Round wrap', articleURL: 'https://zelna.example/wrap?appview' });
+  expect(UNewsItem.renderArray(null, {})).toEqual([]);
+});
