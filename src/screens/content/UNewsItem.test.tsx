@@ -4,10 +4,6 @@ import { articleRoute, UNewsItem } from './UNewsItem';
 jest.mock('@/app/NavigationAPI', () => ({ NavigationAPI: { navigate: jest.fn() } }));
 const { NavigationAPI } = jest.requireMock('@/app/NavigationAPI') as { NavigationAPI: { navigate: jest.Mock } };
 
-beforeAll(() => {
-  process.env.TZ = 'Australia/Adelaide';
-});
-
 test.each([
   [{ title: 'A', articleURL: 'https://zelna.example/a' }, { articleTitle: 'A', articleURL: 'https://zelna.example/a?appview' }],
   [{ title: 'Q', articleURL: 'https://zelna.example/a?id=3' }, { articleTitle: 'Q', articleURL: 'https://zelna.example/a?id=3?appview' }],
@@ -18,14 +14,15 @@ test.each([
   expect(articleRoute(item as never)).toEqual(route);
 });
 
+// both instants fall on 5 March in every zone from UTC-10 to UTC+12
 test('rows show title and an upper-case date; a row without an address ignores presses', async () => {
   NavigationAPI.navigate.mockClear();
   const view = await renderDom(
     <>
       {UNewsItem.renderArray(
         [
-          { title: 'Round wrap', articleURL: 'https://zelna.example/wrap', pubDate: '2019-03-05T02:00:00Z', texture: 'https://img.example/w.jpg' },
-          { title: 'Draft news', pubDate: 'Tue, 05 Mar 2019 10:00:00 +1030' },
+          { title: 'Round wrap', articleURL: 'https://zelna.example/wrap', pubDate: '2019-03-05T11:00:00Z', texture: 'https://img.example/w.jpg' },
+          { title: 'Draft news', pubDate: 'Tue, 05 Mar 2019 12:30:00 +0100' },
         ],
         { paddingBetween: 2 },
       )}
