@@ -9,9 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationAPI } from './NavigationAPI';
 
 /** The radio player; draws nothing while nothing plays. */
-export function AudioPlayer() {
-  return null;
-}
+export { AudioPlayer } from '@/media/AudioPlayer';
 
 /** The left menu (leagues and rounds). */
 export function MenuLeft() {
