@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ladder from '@/screens/competition/Ladder';
+import Leaderboard from '@/screens/competition/Leaderboard';
+
 import { ROUTE_NAMES, type RouteName } from './routes';
 
 // Screens receive the navigator's props; each screen types its own.
@@ -31,8 +34,8 @@ const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, makePla
 export const screenRegistry: Record<RouteName, ScreenComponent> = {
   MatchCentre: placeholders.MatchCentre,
   LatestNews: placeholders.LatestNews,
-  Ladder: placeholders.Ladder,
-  Leaderboard: placeholders.Leaderboard,
+  Ladder,
+  Leaderboard,
   ClubList: placeholders.ClubList,
   Club: placeholders.Club,
   Players: placeholders.Players,
