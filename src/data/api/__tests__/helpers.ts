@@ -51,10 +51,10 @@ export async function loadApi(endpoint: string, options: LoadOptions = {}): Prom
   return loaded;
 }
 
-/** Every counter of `apiState` is at 0. */
-export function idle({ store }: LoadedApi): boolean {
+/** Every counter of `apiState` (but those named) is at 0. */
+export function idle({ store }: LoadedApi, except: string[] = []): boolean {
   const state = store.getState().apiState as Record<string, unknown>;
-  return Object.keys(state).every((k) => !k.endsWith('Status') || state[k] === 0);
+  return Object.keys(state).every((k) => !k.endsWith('Status') || except.includes(k) || state[k] === 0);
 }
 
 export async function waitFor(condition: () => boolean, timeoutMs = 8000, what = 'condition'): Promise<void> {
@@ -65,10 +65,10 @@ export async function waitFor(condition: () => boolean, timeoutMs = 8000, what =
   }
 }
 
-export async function settle(loaded: LoadedApi, timeoutMs = 8000): Promise<void> {
+export async function settle(loaded: LoadedApi, except: string[] = [], timeoutMs = 8000): Promise<void> {
   // let started fetches raise their counters first
   await new Promise((r) => setTimeout(r, 0));
-  await waitFor(() => idle(loaded), timeoutMs, 'all counters at 0');
+  await waitFor(() => idle(loaded, except), timeoutMs, 'all counters at 0');
 }
 
 export interface ScriptedAnswer {
