@@ -1,0 +1,164 @@
+import { Provider } from 'react-redux';
+import { startLeagueServer, type LeagueServer } from '../../../server/index';
+import { api } from '@/data/api';
+import { waitFor } from '@/data/api/__tests__/helpers';
+import type { Match } from '@/data/records';
+import { store } from '@/data/store';
+import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
+import { act, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import MatchCentre, { _onSwipe } from './MatchCentre';
+import { roundSection } from './matchCentre';
+
+jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
+jest.mock('@/app/NavigationAPI', () => ({ NavigationAPI: { navigate: jest.fn(), app: null } }));
+// the start-up fetches are not this screen's; the test loads the settings itself
+jest.spyOn(api, 'init').mockImplementation(() => undefined);
+
+let server: LeagueServer;
+const requests: string[] = [];
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  // a stopped clock: the round on screen is the one the test reads from the server
+  server = await startLeagueServer({ port: 0, speed: 0 });
+  api.endpoint = server.url;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    requests.push(String(input).slice(server.url.length));
+    return realFetch(input, init);
+  }) as typeof fetch;
+  await api.fetchAppSettings();
+}, 60000);
+
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await server.close();
+});
+
+beforeEach(() => {
+  requests.length = 0;
+  store.dispatch({ type: UPDATE_APP_DATA, data: { inClubView: false, favouriteTeamCode: null, notifications: [], adverts: [] } });
+});
+
+async function show(): Promise<Rendered> {
+  return renderDom(
+    <Provider store={store as never}>
+      <MatchCentre />
+    </Provider>,
+  );
+}
+
+async function until(condition: () => boolean, what: string) {
+  await act(async () => {
+    await waitFor(condition, 10000, what);
+  });
+}
+
+const idle = () => {
+  const s = store.getState().apiState;
+  return s.fixturesStatus === 0 && s.ladderStatus === 0 && s.leaderboardStatus === 0;
+};
+
+const cardIds = (view: Rendered) =>
+  Array.from(view.container.querySelectorAll('[data-testid^="fixture-"]'))
+    .map((el) => el.getAttribute('data-testid') ?? '')
+    .filter((id) => id !== 'fixture-card')
+    .map((id) => id.slice('fixture-'.length));
+
+test('shows the current round from the server, playing first, then finished, then scheduled', async () => {
+  const view = await show();
+  expect(requests.some((p) => p.startsWith('/fixtures/'))).toBe(true);
+  await until(() => view.queryByTestId('round-fixtures') !== null && idle(), 'the round');
+
+  const fixtures = api.currentLeagueFixtures as Match[];
+  const round = store.getState().apiState.round;
+  const expected = roundSection(fixtures, round).ordered;
+  expect(expected.length).toBeGreaterThan(0);
+  expect(cardIds(view)).toEqual(expected.map((m) => String(m.matchId)));
+  const rank = { playing: 0, complete: 1, scheduled: 2 } as Record<string, number>;
+  const ranks = expected.map((m) => rank[String(m.matchStatus)]);
+  expect([...ranks].sort()).toEqual(ranks);
+  // every card is a match of the selected round
+  expect(expected.every((m) => Number(m.roundNumber) === Number(round))).toBe(true);
+
+  expect(view.byTestId('round-header').textContent).toBe(String(api.currentLeagueRound?.roundName).toUpperCase());
+  // live ladder: the server's rows; the cut-off under the fifth club
+  const ladder = api.currentLeagueLadder ?? [];
+  expect(view.container.querySelectorAll('[data-testid^="ladder-item-"]')).toHaveLength(ladder.length);
+  expect(getComputedStyle(view.byTestId('ladder-item-4')).borderBottomWidth).toBe('1px');
+  // five leaders in the order received
+  const leaders = (api.currentLeagueLeaderboard() ?? []).slice(0, 5);
+  const shown = Array.from(view.container.querySelectorAll('[data-testid^="leaderboard-item-"][data-testid$="-value"]')).map((el) => el.textContent);
+  expect(shown).toEqual(leaders.map((r) => String(r.disposals)));
+  expect(view.queryByTestId('odds-banner')).not.toBeNull();
+  await view.unmount();
+});
+
+test('a swipe step changes the round with no request; past the end nothing changes', async () => {
+  const view = await show();
+  await until(() => view.queryByTestId('round-fixtures') !== null && idle(), 'the round');
+  const before = store.getState().apiState.round as number;
+  const roundsList = api.currentLeagueRounds ?? [];
+  requests.length = 0;
+
+  await act(async () => _onSwipe(1));
+  const after = store.getState().apiState.round;
+  const index = roundsList.findIndex((r) => Number(r.roundNumber) === before);
+  expect(after).toBe(Number(roundsList[index + 1]?.roundNumber ?? before));
+  expect(requests).toEqual([]);
+  expect(cardIds(view)).toEqual(roundSection(api.currentLeagueFixtures, after).ordered.map((m) => String(m.matchId)));
+
+  // to the last round, then one more: nothing happens
+  const last = Number(roundsList[roundsList.length - 1].roundNumber);
+  await act(async () => store.dispatch(api.changeRound(last)));
+  await act(async () => _onSwipe(1));
+  expect(store.getState().apiState.round).toBe(last);
+  await act(async () => _onSwipe(-1));
+  expect(store.getState().apiState.round).toBe(Number(roundsList[roundsList.length - 2].roundNumber));
+  expect(requests).toEqual([]);
+
+  await act(async () => store.dispatch(api.changeRound(before)));
+  await view.unmount();
+});
+
+test('club view narrows the fixtures to the club, with its name in the empty text and news title', async () => {
+  const club = api.squadData.find((s) => s.hasNews && s.hasLeague.includes('ZELNA'))!;
+  store.dispatch({ type: UPDATE_APP_DATA, data: { inClubView: true, favouriteTeamCode: club.teamCode } });
+  const view = await show();
+  await until(() => view.queryByTestId('round-section') !== null && idle(), 'the round');
+  const ids = cardIds(view);
+  const all = api.currentLeagueFixtures as Match[];
+  for (const id of ids) {
+    const match = all.find((m) => String(m.matchId) === id)!;
+    expect([match.homeTeamCode, match.awayTeamCode]).toContain(club.teamCode);
+  }
+  if (ids.length === 0) expect(view.byTestId('no-games').textContent).toBe(`There are no ${club.appName} games scheduled this week.`);
+  expect(view.byTestId('club-news-title').textContent).toBe(club.name + ' NEWS');
+
+  // a round far from any match of the club: the text names the club
+  await act(async () => store.dispatch(api.changeRound(999)));
+  expect(view.byTestId('no-games').textContent).toBe(`There are no ${club.appName} games scheduled this week.`);
+  await act(async () => store.dispatch(api.changeRound(api.getCurrentRound(api.currentLeague()))));
+  await view.unmount();
+});
+
+test('club view without a favourite club: all fixtures, leaders unavailable, no news', async () => {
+  store.dispatch({ type: UPDATE_APP_DATA, data: { inClubView: true, favouriteTeamCode: null } });
+  const view = await show();
+  await until(() => view.queryByTestId('round-fixtures') !== null && idle(), 'the round');
+  expect(cardIds(view)).toHaveLength(roundSection(api.currentLeagueFixtures, store.getState().apiState.round).ordered.length);
+  expect(view.text()).toContain('Leaderboard stats will be available once the season has started.');
+  expect(view.queryByTestId('news-section')).toBeNull();
+  await view.unmount();
+});
+
+test('an unchanged poll redraws no fixture card', async () => {
+  const { fixtureRenderStats } = jest.requireActual('./UFixtureItem') as { fixtureRenderStats: { count: number } };
+  const view = await show();
+  await until(() => view.queryByTestId('round-fixtures') !== null && idle(), 'the round');
+  const before = fixtureRenderStats.count;
+  await act(async () => {
+    await Promise.all([api.fetchFixtures(), api.fetchLadder(), api.fetchLeaderboard()]);
+  });
+  expect(fixtureRenderStats.count).toBe(before);
+  await view.unmount();
+});
