@@ -4,35 +4,16 @@
  *   export { AudioPlayer } from '@/media/AudioPlayer';
  */
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationAPI } from './NavigationAPI';
 
 /** The radio player; draws nothing while nothing plays. */
 export { AudioPlayer } from '@/media/AudioPlayer';
 
-/** The left menu (leagues and rounds). */
-export function MenuLeft() {
-  return (
-    <View style={styles.menu} testID="menu-left">
-      <Text style={styles.menuText}>Leagues</Text>
-    </View>
-  );
-}
-
-/** The right menu (the app's sections). */
-export function MenuRight() {
-  return (
-    <View style={styles.menu} testID="menu-right">
-      <Text style={styles.menuText}>Menu</Text>
-    </View>
-  );
-}
-
-/** The bottom tab bar. */
-export function BottomTabNav() {
-  return <View style={styles.tabBar} testID="bottom-tab-nav" />;
-}
+export { MenuLeft } from '@/screens/competition/MenuLeft';
+export { MenuRight } from './MenuRight';
+export { BottomTabNav } from './BottomTabNav';
 
 /** The floating video player; draws nothing while no video plays. */
 export function VideoPlayer() {
@@ -51,8 +32,5 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, paddingTop: 60, paddingHorizontal: 24, backgroundColor: '#1b2a4a' },
-  menuText: { color: '#ffffff', fontSize: 18 },
-  tabBar: { height: 0 },
   splash: { ...StyleSheet.absoluteFill, backgroundColor: '#1b2a4a' },
 });

@@ -1,0 +1,91 @@
+import React, { useContext, useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { store, useAppSelector } from '@/data/store';
+import { appSlice } from '@/data/store/appSlice';
+import { DIVIDER_GRAY, FONT_MEDIUM, TAB_BAR_TEXT_COLOR_ACTIVE, TAB_BAR_TEXT_COLOR_INACTIVE, WHITE } from '@/ui/theme';
+import { TAB_ICONS } from './icons/TabIcons';
+import { bottomTabItems, isBottomItemActive, scrollToTopDelay, type BottomTabItem } from './menuLogic';
+import { NavigationAPI } from './NavigationAPI';
+
+export interface BottomTabNavProps {
+  /** nothing is drawn while false */
+  visible?: boolean;
+}
+
+/**
+ * The bottom tab bar: four main screens and MORE, which opens the right menu. A press on the
+ * current screen's item scrolls that screen to its top.
+ */
+export function BottomTabNav({ visible = true }: BottomTabNavProps) {
+  const routeName = useAppSelector((s) => s.globalsState?.routeName);
+  const insets = useContext(SafeAreaInsetsContext);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+      scrollTimer.current = null;
+    },
+    [],
+  );
+
+  const _onItemPress = (item: BottomTabItem) => {
+    if (item.route === null) {
+      NavigationAPI.app?.toggleRight();
+      return;
+    }
+    // Read before navigating: the move itself updates the route in the store.
+    const delay = scrollToTopDelay(NavigationAPI.state.routeName, item.route);
+    NavigationAPI.navigate(item.route);
+    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
+      store.dispatch(appSlice.actions.scrollToTop());
+    }, delay);
+  };
+
+  if (!visible) return null;
+  const bottom = typeof insets?.bottom === 'number' && insets.bottom > 0 ? insets.bottom : 0;
+
+  return (
+    <View testID="bottom-tab-nav" style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
+      {bottomTabItems.map((item) => {
+        const active = isBottomItemActive(item, routeName);
+        const Icon = TAB_ICONS[item.icon][active ? 1 : 0];
+        const key = item.route ?? 'More';
+        return (
+          <TouchableOpacity
+            key={key}
+            testID={`tab-${key}`}
+            style={styles.item}
+            activeOpacity={0.7}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => _onItemPress(item)}
+          >
+            <Icon testID={`tab-${key}-icon${active ? '-active' : ''}`} />
+            <Text style={[styles.label, { color: active ? TAB_BAR_TEXT_COLOR_ACTIVE : TAB_BAR_TEXT_COLOR_INACTIVE }]} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    width: '100%',
+    backgroundColor: WHITE,
+    borderTopWidth: 1,
+    borderTopColor: DIVIDER_GRAY,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 5 },
+  label: { marginTop: 2, fontFamily: FONT_MEDIUM, fontSize: 11, lineHeight: 14 },
+});
+
+export default BottomTabNav;
