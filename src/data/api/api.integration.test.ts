@@ -59,6 +59,11 @@ describe('start-up', () => {
     expect(state.version).toEqual({ androidVersion: initApp.androidVersion ?? null, iosVersion: initApp.iosVersion ?? null, updateMessage: initApp.updateMessage });
     expect(state.round).toBe(api.currentLeague()?.currentRoundNumber);
     expect(state.round).not.toBeNull();
+    // the server publishes Android build 318 and iOS build 316; ours is 316
+    expect(api.appUpdateData('android')).toEqual({ updateMessage: initApp.updateMessage, url: expect.stringMatching(/^https:\/\//) });
+    expect(api.appUpdateData('ios')).toBeNull();
+    expect(api.appUpdateData('web')).toBeNull();
+    expect(api.hasNews).toBe(!(initApp.noNews as string[]).includes('ZELNA'));
 
     const settingsActions = actions.filter(
       (a) => a.data === 'appSettingsStatus' || (a.type === 'UPDATE_APP_DATA' && a.data && typeof a.data === 'object' && ('season' in a.data || 'league' in a.data || 'rounds' in a.data)),

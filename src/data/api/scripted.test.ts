@@ -174,6 +174,47 @@ describe('generic fetching', () => {
   });
 });
 
+describe('leagues and rounds', () => {
+  test('a league without rounds has no current round, and switching to it clears the round', async () => {
+    scriptSettings(ok(SETTINGS));
+    const loaded = await loadApi(server.url);
+    const { api } = loaded;
+    expect(api.getPrimaryLeague()?.currentRoundNumber).toBe(2); // the last round, long started
+    expect(api.state.round).toBe(2);
+    expect(api.currentLeagueRound?.roundName).toBe('Round 2');
+    expect(api.currentLeagueRounds?.map((r) => r.label)).toEqual(['Round 1', 'Round 2']);
+    api.setLeague(api.getLeagueByLeagueCode('U18'));
+    expect(api.state.round).toBeNull();
+    expect(api.getCurrentRound(api.currentLeague())).toBeNull();
+    expect(api.currentLeagueRound).toBeNull();
+    expect(api.getCurrentRound(null)).toBeNull();
+    await settle(loaded);
+  });
+
+  test.each<[unknown, boolean]>([
+    [[], true],
+    [['ASHB', 'U18'], true],
+    [['ZELNA'], false],
+    [['zelna'], true],
+    ['ZELNA', true],
+  ])('noNews %p gives hasNews %p', async (noNews, hasNews) => {
+    scriptSettings(ok({ ...SETTINGS, noNews }));
+    const loaded = await loadApi(server.url);
+    loaded.api.setLeague(loaded.api.getLeagueByLeagueCode('WOMENS'));
+    expect(loaded.api.hasNews).toBe(hasNews);
+    await settle(loaded);
+  });
+
+  test('start-up with a saved favourite fetches its news and adverts before any league is set', async () => {
+    scriptSettings(ok(SETTINGS));
+    server.script('/app/ashb/news', ok([{ title: 'club news' }, null]));
+    const loaded = await loadApi(server.url, { saved: { favouriteTeamCode: 'ASHB', favouriteTeamSelected: true } });
+    expect(server.requests).toEqual(expect.arrayContaining(['/app/news', '/app/ashb/news', '/app/ashb/ads', '/app/notifications']));
+    expect(loaded.api.getLeagueNews('ZELNA_ASHB')).toEqual([{ title: 'club news' }]);
+    expect(window.__zelnaPushTags).toEqual({ favouriteTeamCode: 'ASHB' });
+  });
+});
+
 describe('whatever the server sends', () => {
   // each operation with the path it asks for and whether a body of this shape is meant to fail it
   const operations: { name: string; path: string; run: (l: LoadedApi) => Promise<unknown>; counter: string; fails: (body: unknown) => boolean }[] = [
