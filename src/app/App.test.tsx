@@ -7,6 +7,14 @@ import type { LinkDeps } from './links';
 import { NavigationAPI } from './NavigationAPI';
 import { installDomStubs } from './testSupport';
 
+// The navigation tests care about routes, not about what each screen draws.
+jest.mock('./screenRegistry', () => {
+  const actual = jest.requireActual('./screenRegistry');
+  const names = Object.keys(actual.screenRegistry);
+  return { ...actual, screenRegistry: Object.fromEntries(names.map((name: string) => [name, actual.makePlaceholderScreen(name)])) };
+});
+
+
 // Fonts load through the real theme hook; the font loader itself is the browser's.
 let mockFontsLoaded = true;
 jest.mock('expo-font', () => ({ useFonts: () => [mockFontsLoaded, null] }));

@@ -10,6 +10,14 @@ import { screenRegistry } from './screenRegistry';
 import { installDomStubs } from './testSupport';
 import { log } from '@/log';
 
+// The navigation tests care about routes, not about what each screen draws.
+jest.mock('./screenRegistry', () => {
+  const actual = jest.requireActual('./screenRegistry');
+  const names = Object.keys(actual.screenRegistry);
+  return { ...actual, screenRegistry: Object.fromEntries(names.map((name: string) => [name, actual.makePlaceholderScreen(name)])) };
+});
+
+
 installDomStubs();
 
 function makeStore() {
