@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Ladder from '@/screens/competition/Ladder';
 import Leaderboard from '@/screens/competition/Leaderboard';
+import { FavouriteTeamConfirm } from '@/screens/content/FavouriteTeamConfirm';
+import { FavouriteTeamSelect } from '@/screens/content/FavouriteTeamSelect';
 
 import { ROUTE_NAMES, type RouteName } from './routes';
 
@@ -45,8 +47,8 @@ export const screenRegistry: Record<RouteName, ScreenComponent> = {
   NewsArticle: placeholders.NewsArticle,
   SponsorList: placeholders.SponsorList,
   Sponsor: placeholders.Sponsor,
-  FavouriteTeamSelect: placeholders.FavouriteTeamSelect,
-  FavouriteTeamConfirm: placeholders.FavouriteTeamConfirm,
+  FavouriteTeamSelect,
+  FavouriteTeamConfirm,
   Videos: placeholders.Videos,
 };
 

@@ -3,11 +3,6 @@
  * swap its stand-in here for the real import, for example
  *   export { AudioPlayer } from '@/media/AudioPlayer';
  */
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { NavigationAPI } from './NavigationAPI';
-
 /** The radio player; draws nothing while nothing plays. */
 export { AudioPlayer } from '@/media/AudioPlayer';
 
@@ -20,17 +15,4 @@ export function VideoPlayer() {
   return null;
 }
 
-/** Until the real splash exists: show the main view at once and step aside. */
-export function Splash() {
-  useEffect(() => {
-    const app = NavigationAPI.app;
-    app?.setAppVisible(true);
-    app?.setBottomTabNavVisible(true);
-    app?.setSplashVisible(false);
-  }, []);
-  return <View style={styles.splash} testID="splash" />;
-}
-
-const styles = StyleSheet.create({
-  splash: { ...StyleSheet.absoluteFill, backgroundColor: '#1b2a4a' },
-});
+export { Splash } from './Splash';
