@@ -62,7 +62,7 @@ export function BottomTabNav({ visible = true }: BottomTabNavProps) {
             activeOpacity={0.7}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => _onItemPress(item)}
           >
             <Icon testID={`tab-${key}-icon${active ? '-active' : ''}`} />

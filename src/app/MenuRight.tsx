@@ -144,7 +144,6 @@ export function MenuRight() {
             {/* reversed: YES while the odds are hidden */}
             <YesNoSwitch
               testID="menu-right-hide-odds-switch"
-              accessibilityLabel="Hide Betting Odds"
               value={!showWagerlyOdds}
               onValueChange={() => api.setShowWagerlyOdds(!showWagerlyOdds)}
             />

@@ -73,7 +73,7 @@ export function MenuTabs({
         key={entry.key}
         testID={entry.testID}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         activeOpacity={0.7}
         onPress={() => onPress(index)}
         onLayout={(e) => centre.tabLaidOut(index, { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}

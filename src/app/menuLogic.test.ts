@@ -1,0 +1,125 @@
+import { ROUTE_NAMES } from './routes';
+import {
+  activeTabIndex,
+  bottomTabItems,
+  checkRemoveNews,
+  favouriteTeamRoute,
+  isBottomItemActive,
+  resetTabs,
+  scrollToTopDelay,
+  showsStopRadio,
+  tabs,
+  termsAddress,
+  versionText,
+} from './menuLogic';
+
+afterEach(resetTabs);
+
+describe('activeTabIndex', () => {
+  test.each([
+    ['MatchCentre', 0],
+    ['VideoPlayer', 0],
+    ['GameDay', 0],
+    ['NewsArticle', 0],
+    ['Ladder', 1],
+    ['ClubList', 2],
+    ['Club', 2],
+    ['Players', 3],
+    ['PlayerProfile', 3],
+    ['LatestNews', 4],
+    ['Leaderboard', 5],
+    ['Videos', 6],
+    ['SponsorList', 7],
+    ['Sponsor', 7],
+    // the favourite-club screens are no entry's route: the entry has an action instead
+    ['FavouriteTeamSelect', 0],
+    ['FavouriteTeamConfirm', 0],
+    ['Nowhere', 0],
+    ['', 0],
+    [undefined, 0],
+    [null, 0],
+    [42, 0],
+  ])('%p belongs to entry %p', (route, index) => {
+    expect(activeTabIndex(route)).toBe(index);
+  });
+
+  test('every route of the app lands on an entry of the table', () => {
+    for (const route of ROUTE_NAMES) expect(tabs[activeTabIndex(route)]).toBeDefined();
+  });
+});
+
+describe('bottom items', () => {
+  const active = (route: string) => bottomTabItems.filter((item) => isBottomItemActive(item, route)).map((item) => item.label);
+
+  test.each([
+    ['MatchCentre', ['MATCHES']],
+    ['GameDay', ['MATCHES']],
+    ['NewsArticle', ['MATCHES']],
+    ['VideoPlayer', ['MATCHES']],
+    ['LatestNews', ['LATEST']],
+    ['Videos', ['VIDEOS']],
+    ['Ladder', ['LADDER']],
+    ['Club', []],
+    ['ClubList', []],
+    ['PlayerProfile', []],
+    ['Sponsor', []],
+  ])('on %p the active items are %p', (route, labels) => {
+    expect(active(route)).toEqual(labels);
+  });
+
+  test('the five items in order; only MORE has no route', () => {
+    expect(bottomTabItems.map((item) => [item.label, item.route])).toEqual([
+      ['LATEST', 'LatestNews'],
+      ['VIDEOS', 'Videos'],
+      ['MATCHES', 'MatchCentre'],
+      ['LADDER', 'Ladder'],
+      ['MORE', null],
+    ]);
+  });
+});
+
+describe('checkRemoveNews', () => {
+  test('with news the table stays whole', () => {
+    expect(checkRemoveNews(true)).toBe(false);
+    expect(tabs.map((t) => t.name)).toContain('Latest News');
+    expect(tabs).toHaveLength(9);
+  });
+
+  test('without news the entry goes, later entries move up, and the bottom bar keeps LATEST', () => {
+    expect(checkRemoveNews(false)).toBe(true);
+    expect(tabs.map((t) => t.name)).toEqual([
+      'Match Centre',
+      'Live Ladders',
+      'Clubs',
+      'Players',
+      'Leaderboards',
+      'Videos',
+      'Sponsors',
+      'Select Favourite Team',
+    ]);
+    expect(activeTabIndex('Leaderboard')).toBe(4);
+    // the news screen no longer has an entry, so it counts as Match Centre
+    expect(activeTabIndex('LatestNews')).toBe(0);
+    expect(bottomTabItems.map((i) => i.label)).toContain('LATEST');
+    // a second check finds nothing more to take out
+    expect(checkRemoveNews(false)).toBe(false);
+    expect(tabs).toHaveLength(8);
+  });
+});
+
+test('scroll to the top at once on the same screen, after 400 ms on another', () => {
+  expect(scrollToTopDelay('MatchCentre', 'MatchCentre')).toBe(0);
+  expect(scrollToTopDelay('MatchCentre', 'Ladder')).toBe(400);
+  expect(scrollToTopDelay('GameDay', 'MatchCentre')).toBe(400);
+  expect(scrollToTopDelay(undefined, 'Videos')).toBe(400);
+});
+
+test('the fixed rows: favourite club route, terms address, version text, radio row', () => {
+  expect(favouriteTeamRoute(true)).toBe('FavouriteTeamConfirm');
+  expect(favouriteTeamRoute(false)).toBe('FavouriteTeamSelect');
+  expect(termsAddress('https://stats.example')).toBe('https://stats.example/app/cms/terms-and-conditions/');
+  expect(termsAddress('https://stats.example/')).toBe('https://stats.example/app/cms/terms-and-conditions/');
+  expect(versionText('1.2.0', '316')).toBe('V1.2.0 B316');
+  expect(versionText(undefined, 316)).toBe('V B316');
+  expect([showsStopRadio('idle'), showsStopRadio('playing'), showsStopRadio('paused'), showsStopRadio(undefined)]).toEqual([false, true, true, false]);
+});
