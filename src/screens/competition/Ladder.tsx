@@ -53,7 +53,7 @@ export default function Ladder() {
   const available = Array.isArray(rows) && rows.length > 0;
 
   return (
-    <View style={GlobalStyles.viewContainer} testID="screen-Ladder">
+    <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-Ladder">
       <UHeader />
       <UViewHeader title={leagueName + ' LIVE LADDER'} />
       <UShadowView>
@@ -84,6 +84,8 @@ export default function Ladder() {
 export { Ladder };
 
 const styles = StyleSheet.create({
+  // a percentage height has nothing to resolve against inside the navigator's card
+  screen: { flex: 1, height: undefined, minHeight: 0 },
   page: { flex: 1 },
   content: { paddingTop: 10, paddingBottom: 10 },
 });

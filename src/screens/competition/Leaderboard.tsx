@@ -60,7 +60,7 @@ export default function Leaderboard() {
   const available = Array.isArray(rows) && rows.length > 0;
 
   return (
-    <View style={GlobalStyles.viewContainer} testID="screen-Leaderboard">
+    <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-Leaderboard">
       <UHeader />
       <UViewHeader title="LEADERBOARDS" />
       <UShadowView>
@@ -107,5 +107,7 @@ export default function Leaderboard() {
 export { Leaderboard };
 
 const styles = StyleSheet.create({
+  // a percentage height has nothing to resolve against inside the navigator's card
+  screen: { flex: 1, height: undefined, minHeight: 0 },
   page: { flex: 1 },
 });

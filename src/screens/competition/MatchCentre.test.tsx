@@ -156,6 +156,7 @@ test('an unchanged poll redraws no fixture card', async () => {
   const view = await show();
   await until(() => view.queryByTestId('round-fixtures') !== null && idle(), 'the round');
   const before = fixtureRenderStats.count;
+  expect(before).toBeGreaterThan(0);
   await act(async () => {
     await Promise.all([api.fetchFixtures(), api.fetchLadder(), api.fetchLeaderboard()]);
   });

@@ -254,7 +254,7 @@ export default function MatchCentre() {
   };
 
   return (
-    <View style={GlobalStyles.viewContainer} testID="screen-MatchCentre">
+    <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-MatchCentre">
       <UHeader showLeftMenu />
       <UShadowView>
         <UTabBar
@@ -297,6 +297,8 @@ export default function MatchCentre() {
 export { MatchCentre };
 
 const styles = StyleSheet.create({
+  // a percentage height has nothing to resolve against inside the navigator's card
+  screen: { flex: 1, height: undefined, minHeight: 0 },
   page: { flex: 1 },
   spacer: { height: 10 },
   padded: { paddingHorizontal: 10 },
