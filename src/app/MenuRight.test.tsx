@@ -6,6 +6,7 @@ import { StoreProvider } from '@/data/store/StoreProvider';
 import { SET_ROUTE_NAME, UPDATE_APP_DATA, UPDATE_DATA } from '@/data/store/actionTypes';
 import { device } from '@/platform/device';
 import { openAddress } from '@/ui/openAddress';
+import type * as OpenAddressModule from '@/ui/openAddress';
 import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
 import { resetTabs } from './menuLogic';
 import { MenuRight } from './MenuRight';
@@ -123,7 +124,7 @@ test('the links hand the terms page on the statistics host and the league site t
   const calls = (openAddress as jest.Mock).mock.calls;
   expect(calls).toEqual([[config.statsWebHost + '/app/cms/terms-and-conditions/'], [config.leagueWebsite]]);
   // and the real guard lets both through
-  const { isAllowedAddress } = jest.requireActual<typeof import('@/ui/openAddress')>('@/ui/openAddress');
+  const { isAllowedAddress } = jest.requireActual<typeof OpenAddressModule>('@/ui/openAddress');
   expect(calls.map(([url]) => isAllowedAddress(url))).toEqual([true, true]);
   expect(navigate).not.toHaveBeenCalled();
 });
