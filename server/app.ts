@@ -33,7 +33,7 @@ type Answer =
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
+  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges, X-League-Fault',
 };
 
 const HOST_RE = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
@@ -112,15 +112,16 @@ export class LeagueApp {
     if (!fault) return deliver();
     switch (fault.kind) {
       case 'status500':
-        this.sendJson(res, 500, JSON.stringify({ error: 'internal error (injected)' }), method);
+        this.sendJson(res, 500, JSON.stringify({ error: 'internal error (injected)' }), method, { 'X-League-Fault': 'status500' });
         return;
       case 'badjson':
-        this.sendJson(res, 200, '{"matches": [ this is not json', method);
+        this.sendJson(res, 200, '{"matches": [ this is not json', method, { 'X-League-Fault': 'badjson' });
         return;
       case 'drop':
         req.socket.destroy();
         return;
       case 'slow': {
+        res.setHeader('X-League-Fault', 'slow');
         const timer = setTimeout(deliver, fault.delayMs ?? 0);
         res.on('close', () => clearTimeout(timer));
         return;

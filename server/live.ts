@@ -1,6 +1,9 @@
 /** What a match looks like at an instant: status, clock, visible scores and statistics so far. */
 import { BREAKS, ROW_STATS, S_HANDBALLS, S_KICKS, type SimMatch } from './season';
 
+// a local handle: global lookups are slow inside the vm contexts that test runners use
+const M = Math;
+
 export type Status = 'scheduled' | 'playing' | 'complete';
 
 export interface MatchState {
@@ -61,7 +64,7 @@ export function matchState(m: SimMatch, now: number): MatchState {
       if (elapsed < qs + len) {
         period = q + 1;
         periodCompleted = q;
-        periodSeconds = Math.floor(elapsed - qs);
+        periodSeconds = M.floor(elapsed - qs);
         currentTime = `Q${q + 1}`;
         played += elapsed - qs;
       } else {
@@ -91,7 +94,7 @@ export function matchState(m: SimMatch, now: number): MatchState {
     periodSeconds,
     currentTime,
     visible,
-    fraction: total > 0 ? Math.min(1, played / total) : 0,
+    fraction: total > 0 ? M.min(1, played / total) : 0,
     score: [goals[0] * 6 + behinds[0], goals[1] * 6 + behinds[1]],
     goals,
     behinds,
@@ -127,7 +130,7 @@ export function playerLine(m: SimMatch, side: 0 | 1, index: number, st: MatchSta
   const line = emptyLine();
   if (!p || st.status === 'scheduled') return line;
   const f = st.fraction;
-  const scaled = (k: number): number => Math.floor((p.stats[k] as number) * f + 1e-9);
+  const scaled = (k: number): number => M.floor((p.stats[k] as number) * f + 1e-9);
   const kicks = scaled(S_KICKS);
   const handballs = scaled(S_HANDBALLS);
   line.matchesPlayed = 1;
@@ -138,7 +141,7 @@ export function playerLine(m: SimMatch, side: 0 | 1, index: number, st: MatchSta
     const name = ROW_STATS[k] as StatField;
     line[name] = scaled(k);
   }
-  line.kickIneffective = Math.min(line.kickIneffective, kicks);
+  line.kickIneffective = M.min(line.kickIneffective, kicks);
   const id = p.person.id;
   for (let i = 0; i < st.visible; i++) {
     const e = m.events[i];

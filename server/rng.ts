@@ -1,11 +1,16 @@
 /** Small deterministic random sources: every figure of the season comes from these. */
 
+// module-level copies: a global lookup per draw is slow where code runs inside a vm context (test runners)
+const imul = Math.imul;
+const floor = Math.floor;
+const exp = Math.exp;
+
 /** 32-bit FNV-1a hash of a text, used to derive independent streams from one seed. */
 export function hashText(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
+    h = imul(h, 0x01000193) >>> 0;
   }
   return h >>> 0;
 }
@@ -21,13 +26,13 @@ export class Rng {
   /** mulberry32: fast, good enough spread for simulation */
   next(): number {
     let t = (this.s = (this.s + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    t = imul(t ^ (t >>> 15), t | 1);
+    t ^= t + imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }
 
   int(min: number, max: number): number {
-    return min + Math.floor(this.next() * (max - min + 1));
+    return min + floor(this.next() * (max - min + 1));
   }
 
   chance(p: number): boolean {
@@ -35,7 +40,7 @@ export class Rng {
   }
 
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)] as T;
+    return items[floor(this.next() * items.length)] as T;
   }
 
   /** index chosen with the given weights */
@@ -52,7 +57,7 @@ export class Rng {
 
   /** Poisson draw (Knuth), fine for the small means used here */
   poisson(mean: number): number {
-    const limit = Math.exp(-mean);
+    const limit = exp(-mean);
     let k = 0;
     let p = this.next();
     while (p > limit) {
@@ -69,7 +74,7 @@ export class Rng {
 
   shuffle<T>(items: T[]): T[] {
     for (let i = items.length - 1; i > 0; i--) {
-      const j = Math.floor(this.next() * (i + 1));
+      const j = floor(this.next() * (i + 1));
       const tmp = items[i] as T;
       items[i] = items[j] as T;
       items[j] = tmp;

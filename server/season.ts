@@ -8,6 +8,9 @@ import { FEMALE_FIRST, MALE_FIRST, SURNAMES } from './names';
 import { Rng, hashText, rngFor } from './rng';
 import { DAY, MINUTE, WEEK, localHour, utcMidnight, zoneOffsetMinutes } from './time';
 
+// a local handle: global lookups are slow inside the vm contexts that test runners use
+const M = Math;
+
 export type LeagueCode = 'ZELNA' | 'RESERVES' | 'U18' | 'U16' | 'WOMENS' | 'STATE';
 type Tier = 'sen' | 'u18' | 'u16' | 'wom' | 'tal';
 type Role = 'fwd' | 'mid' | 'def' | 'ruck';
@@ -236,7 +239,7 @@ function roundRobin(teams: number, rounds: number, rng: Rng): [number, number][]
   }
   const out: [number, number][][] = [];
   for (let r = 0; r < rounds; r++) {
-    const cycle = Math.floor(r / (teams - 1));
+    const cycle = M.floor(r / (teams - 1));
     const round = single[r % (teams - 1)] as [number, number][];
     out.push(round.map(([a, b]) => (cycle % 2 === 0 ? [a, b] : [b, a])));
   }
@@ -259,7 +262,7 @@ function currentRoundOffsets(n: number, li: number): number[] {
 }
 
 function ageCurve(age: number): number {
-  return 0.72 + 0.28 * Math.min(1, Math.max(0, (age - 16) / 10)) - Math.max(0, age - 30) * 0.035;
+  return 0.72 + 0.28 * M.min(1, M.max(0, (age - 16) / 10)) - M.max(0, age - 30) * 0.035;
 }
 
 class PeopleFactory {
@@ -281,7 +284,7 @@ class PeopleFactory {
         ? `${birthDay}/${birthMonth}/${birthYear}`
         : `${String(birthDay).padStart(2, '0')}/${String(birthMonth).padStart(2, '0')}/${birthYear}`;
     const h = female ? r.int(158, 186) : r.int(174, 206) + (role === 'ruck' ? 6 : 0);
-    const w = female ? r.int(56, 82) : Math.round(h * 0.46 + r.int(-6, 8));
+    const w = female ? r.int(56, 82) : M.round(h * 0.46 + r.int(-6, 8));
     const asText = r.next();
     const height = asText < 0.05 ? null : asText < 0.65 ? String(h) : h;
     const weight = asText < 0.07 ? null : asText < 0.6 ? String(w) : w;
@@ -355,7 +358,7 @@ function buildRosters(seed: string, factory: PeopleFactory, clubs: Club[], talmo
           list.length = TIER_TARGET[tier] + 4;
         }
         while (list.length < TIER_TARGET[tier]) {
-          const a = prev ? (tier === 'u16' ? 15 : tier === 'u18' ? r.int(17, 18) : r.int(lo, Math.min(hi, lo + 8))) : r.int(lo, hi);
+          const a = prev ? (tier === 'u16' ? 15 : tier === 'u18' ? r.int(17, 18) : r.int(lo, M.min(hi, lo + 8))) : r.int(lo, hi);
           list.push(factory.make(club, tier === 'wom', season - a));
         }
         rosters.set(`${club.code}|${tier}|${season}`, list);
@@ -523,7 +526,7 @@ function playMatch(ctx: Ctx, league: LeagueDef, season: number, round: number, r
     const qEvents: ScoreEvent[] = [];
     for (const s of [0, 1] as const) {
       const edge = s === 0 ? diff : -diff;
-      const n = rng.poisson(league.shotsPerQuarter * Math.exp(0.22 * edge));
+      const n = rng.poisson(league.shotsPerQuarter * M.exp(0.22 * edge));
       shots[s] = (shots[s] as number) + n;
       const side = sides[s];
       const weights = side.players.map((p) => {
@@ -560,7 +563,7 @@ function playMatch(ctx: Ctx, league: LeagueDef, season: number, round: number, r
   // player statistics by role, scaled by form and the side's share of the ball
   for (const s of [0, 1] as const) {
     const side = sides[s];
-    const share = Math.exp(0.08 * (s === 0 ? diff : -diff));
+    const share = M.exp(0.08 * (s === 0 ? diff : -diff));
     for (const p of side.players) {
       const role = ROLE_OF_SLOT(p.slot, p.person);
       const means = STAT_MEANS[role];
@@ -570,14 +573,14 @@ function playMatch(ctx: Ctx, league: LeagueDef, season: number, round: number, r
         if (k === 4 && p.slot !== 'rovers:0') mean = role === 'ruck' ? 6 : mean;
         p.stats[k] = rng.poisson(mean);
       }
-      const ineffective = Math.round((p.stats[S_KICKS] as number) * (means[8] as number) + rng.normal() * 0.8);
-      p.stats[S_KICK_INEFFECTIVE] = Math.max(0, Math.min(p.stats[S_KICKS] as number, ineffective));
+      const ineffective = M.round((p.stats[S_KICKS] as number) * (means[8] as number) + rng.normal() * 0.8);
+      p.stats[S_KICK_INEFFECTIVE] = M.max(0, M.min(p.stats[S_KICKS] as number, ineffective));
       if (p.slot.startsWith('rovers')) p.slot = 'rovers';
     }
-    side.inside50s = Math.round((shots[s] as number) * 1.85 + rng.int(0, 9));
+    side.inside50s = M.round((shots[s] as number) * 1.85 + rng.int(0, 9));
   }
-  sides[0].rebound50s = Math.round(sides[1].inside50s * 0.68 + rng.int(-3, 3));
-  sides[1].rebound50s = Math.round(sides[0].inside50s * 0.68 + rng.int(-3, 3));
+  sides[0].rebound50s = M.round(sides[1].inside50s * 0.68 + rng.int(-3, 3));
+  sides[1].rebound50s = M.round(sides[0].inside50s * 0.68 + rng.int(-3, 3));
 
   const offsetMinutes = zoneOffsetMinutes(home.zone, start);
   const venueRoll = rng.next();
@@ -654,8 +657,8 @@ function addMedia(ctx: Ctx, m: SimMatch, rng: Rng, diff: number): void {
   }
   if (list.length > 0 || rng.chance(0.5)) m.broadcasts = list;
   if (m.season === ctx.currentSeason && (code === 'ZELNA' || code === 'RESERVES') && rng.chance(code === 'ZELNA' ? 0.75 : 0.3)) {
-    const p = 1 / (1 + Math.exp(-0.55 * diff));
-    const price = (q: number): number => Math.max(1.01, Math.round((1 / (q * 1.06)) * 100) / 100);
+    const p = 1 / (1 + M.exp(-0.55 * diff));
+    const price = (q: number): number => M.max(1.01, M.round((1 / (q * 1.06)) * 100) / 100);
     const hp = price(p);
     const ap = price(1 - p);
     m.wagerly = rng.chance(0.5) ? { homePrice: hp.toFixed(2), awayPrice: ap } : { homePrice: hp, awayPrice: ap.toFixed(2) };
@@ -701,9 +704,9 @@ export interface WorldOptions {
 
 export function buildWorld(opts: WorldOptions): World {
   const { seed } = opts;
-  const anchor = Math.floor(opts.anchor / MINUTE) * MINUTE;
+  const anchor = M.floor(opts.anchor / MINUTE) * MINUTE;
   const currentSeason = new Date(anchor).getUTCFullYear();
-  const firstSeason = Math.min(opts.firstSeason ?? 2018, currentSeason - 4);
+  const firstSeason = M.min(opts.firstSeason ?? 2018, currentSeason - 4);
   const seasons: number[] = [];
   for (let s = firstSeason; s <= currentSeason; s++) seasons.push(s);
 
@@ -772,7 +775,7 @@ export function buildWorld(opts: WorldOptions): World {
       const timeOf = (round: number, slot: number): number => {
         const base = anchor + (offsets[slot] ?? offsets[offsets.length - 1] as number) * MINUTE;
         const t = base + (round - league.currentRound) * WEEK - yearsBack * 52 * WEEK;
-        return Math.floor(t / (5 * MINUTE)) * 5 * MINUTE;
+        return M.floor(t / (5 * MINUTE)) * 5 * MINUTE;
       };
       const teamsFor = (club: Club, round: number): Person[] =>
         selectTeams(ctx, club, league, season, round, stateSquad);
@@ -826,7 +829,7 @@ export function buildWorld(opts: WorldOptions): World {
   const tbc = tbcRound[tbcRound.length - 1];
   if (tbc) {
     const local = tbc.start + tbc.offsetMinutes * MINUTE;
-    const localMidnight = Math.floor(local / DAY) * DAY;
+    const localMidnight = M.floor(local / DAY) * DAY;
     const start = localMidnight - zoneOffsetMinutes(tbc.sides[0].club.zone, localMidnight - tbc.offsetMinutes * MINUTE) * MINUTE;
     const shift = start - tbc.start;
     tbc.start = start;

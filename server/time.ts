@@ -1,5 +1,8 @@
 /** Calendar helpers: venue offsets, wire date texts. */
 
+// a local handle: global lookups are slow inside the vm contexts that test runners use
+const M = Math;
+
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
@@ -13,7 +16,7 @@ const offsetCache = new Map<string, number>();
 
 export function zoneOffsetMinutes(zone: string, at: number): number {
   // offsets change on the hour at most; remember them by hour
-  const key = `${zone}|${Math.floor(at / 3_600_000)}`;
+  const key = `${zone}|${M.floor(at / 3_600_000)}`;
   let hit = offsetCache.get(key);
   if (hit === undefined) {
     hit = lookupOffset(zone, at);
@@ -48,11 +51,11 @@ const pad = (n: number, w = 2): string => String(n).padStart(w, '0');
 export function localIso(at: number, offsetMinutes: number): string {
   const d = new Date(at + offsetMinutes * MINUTE);
   const sign = offsetMinutes < 0 ? '-' : '+';
-  const abs = Math.abs(offsetMinutes);
+  const abs = M.abs(offsetMinutes);
   return (
     `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}` +
     `T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}` +
-    `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`
+    `${sign}${pad(M.floor(abs / 60))}:${pad(abs % 60)}`
   );
 }
 
@@ -68,7 +71,7 @@ export function ddmmyyyy(at: number): string {
 }
 
 export function utcMidnight(at: number): number {
-  return Math.floor(at / DAY) * DAY;
+  return M.floor(at / DAY) * DAY;
 }
 
 /** local hour of an instant at a fixed offset */

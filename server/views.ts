@@ -8,6 +8,9 @@ import {
 import { BASE, POSITION_KEYS, type LeagueCode, type Person, type SimMatch, type World } from './season';
 import { localIso, utcIso } from './time';
 
+// a local handle: global lookups are slow inside the vm contexts that test runners use
+const M = Math;
+
 type Json = Record<string, unknown>;
 
 export const LEADERBOARD_STATS = [
@@ -115,8 +118,8 @@ export function matchDetail(m: SimMatch, now: number): Json {
       tackles: String(t.tackles),
       hitouts: String(t.hitouts),
       clearances: String(t.clearances),
-      inside50s: String(Math.floor(side.inside50s * f + 1e-9)),
-      rebound50s: String(Math.floor(side.rebound50s * f + 1e-9)),
+      inside50s: String(M.floor(side.inside50s * f + 1e-9)),
+      rebound50s: String(M.floor(side.rebound50s * f + 1e-9)),
       freesFor: String(t.freesFor),
     };
   };
