@@ -8,7 +8,8 @@ import { singleEntryRouter } from './singleEntryRouter';
 /** The app's one stack navigator, created when the modules load. */
 export const Stack = createStackNavigator<RootStackParamList>();
 
-const screenOptions = { headerShown: false } as const;
+// Cards fill the window; without it a web card grows to its content's height and nothing scrolls.
+const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 export function AppNavigator() {
   return (

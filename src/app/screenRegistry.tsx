@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Ladder from '@/screens/competition/Ladder';
 import Leaderboard from '@/screens/competition/Leaderboard';
+import MatchCentre from '@/screens/competition/MatchCentre';
 import { FavouriteTeamConfirm } from '@/screens/content/FavouriteTeamConfirm';
 import { FavouriteTeamSelect } from '@/screens/content/FavouriteTeamSelect';
 
@@ -34,7 +35,7 @@ const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, makePla
 
 /** Route name to the screen drawn for it. Replace an entry with the real screen once it exists. */
 export const screenRegistry: Record<RouteName, ScreenComponent> = {
-  MatchCentre: placeholders.MatchCentre,
+  MatchCentre,
   LatestNews: placeholders.LatestNews,
   Ladder,
   Leaderboard,
