@@ -76,7 +76,7 @@ describe('UClubHeader', () => {
     const clubs = api.squadData.slice(0, 3);
     const onPress = jest.fn();
     const items = renderArray(clubs, { paddingTop: 10, paddingBetween: 4, paddingBottom: 20 }, { onPress });
-    expect(items.map((i) => i.props.paddingStyle)).toEqual([
+    expect(items.map((i) => (i.props as { paddingStyle: unknown }).paddingStyle)).toEqual([
       { paddingTop: 10, paddingBottom: 4, paddingHorizontal: 0 },
       { paddingTop: 0, paddingBottom: 4, paddingHorizontal: 0 },
       { paddingTop: 0, paddingBottom: 20, paddingHorizontal: 0 },
