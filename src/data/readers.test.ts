@@ -113,6 +113,10 @@ describe('addresses and markers', () => {
     ['cdn?u=http://x', 'cdn?u=http://x', 'cdn?u=https://x', 'https://cdn?u=http://x'],
     ['radio.example/live', 'radio.example/live', 'radio.example/live', 'https://radio.example/live'],
     [null, '', '', 'https://'],
+    ['http://127.0.0.1:8787/images/a.png', 'http://127.0.0.1:8787/images/a.png', 'http://127.0.0.1:8787/images/a.png', 'http://127.0.0.1:8787/images/a.png'],
+    ['http://localhost/a.png', 'http://localhost/a.png', 'http://localhost/a.png', 'http://localhost/a.png'],
+    ['http://127.0.0.1.evil.example/a.png', 'https://127.0.0.1.evil.example/a.png', 'https://127.0.0.1.evil.example/a.png', 'http://127.0.0.1.evil.example/a.png'],
+    ['http://localhostile.example/', 'https://localhostile.example/', 'https://localhostile.example/', 'http://localhostile.example/'],
   ])('%p: leading https %p, first https %p, with scheme %p', (input, leading, first, scheme) => {
     expect(toHttps(input)).toBe(leading);
     expect(firstHttpToHttps(input)).toBe(first);

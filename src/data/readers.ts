@@ -106,15 +106,22 @@ export function replaceReturns(value: unknown): string {
   return textOr(value).split(RETURN_MARKER).join('\n');
 }
 
-/** A leading "http://" becomes "https://"; other addresses stay. */
+// The bundled league server speaks plain HTTP on this machine's loopback; no TLS exists there.
+const LOOPBACK_HOST = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?=[:/?#]|$)/i;
+
+/** A leading "http://" becomes "https://"; other addresses (and loopback ones) stay. */
 export function toHttps(value: unknown): string {
   const t = textOr(value);
-  return t.startsWith('http://') ? 'https://' + t.slice('http://'.length) : t;
+  if (!t.startsWith('http://') || LOOPBACK_HOST.test(t)) return t;
+  return 'https://' + t.slice('http://'.length);
 }
 
-/** The first "http://" anywhere in the text becomes "https://". */
+/** The first "http://" anywhere in the text becomes "https://", unless it names the loopback. */
 export function firstHttpToHttps(value: unknown): string {
-  return textOr(value).replace('http://', 'https://');
+  const t = textOr(value);
+  const at = t.indexOf('http://');
+  if (at < 0 || LOOPBACK_HOST.test(t.slice(at))) return t;
+  return t.slice(0, at) + 'https://' + t.slice(at + 'http://'.length);
 }
 
 /** An address without "http://" or "https://" gets "https://" in front. */
