@@ -1,4 +1,5 @@
 /** The server over real HTTP: paths, wire types, CORS, methods, the clock, determinism, faults, media. */
+/* eslint-disable @typescript-eslint/no-explicit-any -- these tests walk untyped JSON bodies */
 import { startLeagueServer, type LeagueServer } from './index';
 
 type J = Record<string, any>;

@@ -2,10 +2,12 @@
  * The radio and the match video as a browser meets them: headless Chromium plays the WAV in an
  * audio element and the HLS stream through hls.js over Media Source Extensions.
  */
+/* eslint-disable @typescript-eslint/no-explicit-any -- these tests walk untyped JSON bodies */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
 import { startLeagueServer, type LeagueServer } from './index';
 
 function findChromium(): string | undefined {
@@ -34,8 +36,6 @@ afterAll(async () => {
 });
 
 maybe('plays the radio and the live match video in Chromium', async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { chromium } = require('playwright-core') as typeof import('playwright-core');
   const matches = ((await (await fetch(`${server.url}/fixtures/2026/zelna`)).json()) as { matches: Record<string, any>[] }).matches;
   const live = matches.find((m) => m.streamId && m.matchStatus === 'playing') ?? matches.find((m) => m.streamId);
   const stream = (await (await fetch(`${server.url}/streams/${live?.streamId}`)).json()) as { url: string };

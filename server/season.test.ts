@@ -2,6 +2,7 @@
  * Invariants over whole seasons: the score flow is the single source of every score, statistic
  * and table. Checked on the bodies the server builds, for every match of every season.
  */
+/* eslint-disable @typescript-eslint/no-explicit-any -- these tests walk untyped JSON bodies */
 import { worldFor } from './index';
 import { matchState } from './live';
 import type { World } from './season';

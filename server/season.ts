@@ -5,7 +5,7 @@
  */
 import { CLUB_DIRECTORY, STATE_TEAM_DIRECTORY, type ClubDirectoryEntry } from '../src/data/clubDirectory';
 import { FEMALE_FIRST, MALE_FIRST, SURNAMES } from './names';
-import { Rng, hashText, rngFor } from './rng';
+import { hashText, rngFor, type Rng } from './rng';
 import { DAY, MINUTE, WEEK, localHour, utcMidnight, zoneOffsetMinutes } from './time';
 
 // a local handle: global lookups are slow inside the vm contexts that test runners use
