@@ -118,9 +118,16 @@ export async function roundCardIds(page: Page): Promise<string[]> {
   );
 }
 
-/** Text of an element by test id, trimmed; null when it is not on the page. */
-export async function textOfTestId(page: Page, testId: string): Promise<string | null> {
-  return page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ?? null, testId);
+/** Text of an element by test id, trimmed; null when it is not on the page. Screens below the
+ * top of the stack stay in the page, so give the screen's test id as `scope` where ids repeat. */
+export async function textOfTestId(page: Page, testId: string, scope?: string): Promise<string | null> {
+  return page.evaluate(
+    ({ id, within }) => {
+      const root = within ? document.querySelector(`[data-testid="${within}"]`) : document;
+      return root?.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ?? null;
+    },
+    { id: testId, within: scope },
+  );
 }
 
 /** Console errors other than failed picture or resource loads. */
