@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TabCentring, tabLook } from '@/ui/kit/tabBarLogic';
+import { centredRowOffset } from './menuLogic';
 import { GlobalStyles, TAB_BAR_HEIGHT, TAB_BAR_HORIZONTAL_UNDERSCORE_HEIGHT, TAB_BAR_VERTICAL_UNDERSCORE_WIDTH, VIEW_WIDTH } from '@/ui/theme';
 
 export interface MenuTabEntry {
@@ -59,11 +60,25 @@ export function MenuTabs({
   const centring = useRef<TabCentring | null>(null);
   if (!centring.current) centring.current = new TabCentring(VIEW_WIDTH, horizontal);
   const centre = centring.current;
-  const attachScroll = useRef((view: ScrollView | null) => centre.attach(view)).current;
+  // The vertical list keeps its active row in view: rows far down the list (late rounds) would
+  // otherwise open out of sight.
+  const vertical = useRef({ view: null as ScrollView | null, rows: {} as Record<number, { y: number; height: number }>, viewport: 0, content: 0, active: activeIndex });
+  vertical.current.active = activeIndex;
+  const showActiveRow = () => {
+    const v = vertical.current;
+    const row = v.rows[v.active];
+    if (horizontal || !v.view || !row) return;
+    v.view.scrollTo({ x: 0, y: centredRowOffset(row.y, row.height, v.viewport, v.content), animated: false });
+  };
+  const attachScroll = useRef((view: ScrollView | null) => {
+    centre.attach(view);
+    vertical.current.view = view;
+  }).current;
 
   useEffect(() => {
     centre.setActive(activeIndex);
-  }, [activeIndex, centre]);
+    showActiveRow();
+  }, [activeIndex, centre]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const tabs = entries.map((entry, index) => {
     const active = index === activeIndex;
@@ -76,7 +91,12 @@ export function MenuTabs({
         aria-selected={active}
         activeOpacity={0.7}
         onPress={() => onPress(index)}
-        onLayout={(e) => centre.tabLaidOut(index, { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}
+        onLayout={(e) => {
+          const { x, y, width, height } = e.nativeEvent.layout;
+          centre.tabLaidOut(index, { x, width });
+          vertical.current.rows[index] = { y, height };
+          if (index === vertical.current.active) showActiveRow();
+        }}
         style={horizontal ? styles.underlineTab : styles.verticalTab}
       >
         {look.linePlace === 'left' ? <View style={[styles.leftLine, { backgroundColor: look.line }]} /> : null}
@@ -106,8 +126,16 @@ export function MenuTabs({
       showsVerticalScrollIndicator={false}
       style={[horizontal ? styles.strip : null, containerStyle]}
       contentContainerStyle={contentContainerStyle}
-      onLayout={(e) => centre.sizes(undefined, e.nativeEvent.layout.width)}
-      onContentSizeChange={(w) => centre.sizes(w, undefined)}
+      onLayout={(e) => {
+        centre.sizes(undefined, e.nativeEvent.layout.width);
+        vertical.current.viewport = e.nativeEvent.layout.height;
+        showActiveRow();
+      }}
+      onContentSizeChange={(w, h) => {
+        centre.sizes(w, undefined);
+        vertical.current.content = h;
+        showActiveRow();
+      }}
     >
       {tabs}
       {footer}

@@ -2,6 +2,7 @@ import { ROUTE_NAMES } from './routes';
 import {
   activeTabIndex,
   bottomTabItems,
+  centredRowOffset,
   checkRemoveNews,
   favouriteTeamRoute,
   isBottomItemActive,
@@ -122,4 +123,16 @@ test('the fixed rows: favourite club route, terms address, version text, radio r
   expect(versionText('1.2.0', '316')).toBe('V1.2.0 B316');
   expect(versionText(undefined, 316)).toBe('V B316');
   expect([showsStopRadio('idle'), showsStopRadio('playing'), showsStopRadio('paused'), showsStopRadio(undefined)]).toEqual([false, true, true, false]);
+});
+
+test.each([
+  // row y, row height, viewport, content, offset
+  [0, 52, 600, 1000, 0],
+  [500, 52, 600, 1000, 226],
+  [900, 52, 600, 1000, 400],
+  [100, 52, 600, 500, 0],
+  [500, 52, 0, 1000, 0],
+  [NaN, 52, 600, 1000, 0],
+])('a row at %p (%p high) in a %p viewport of a %p list is shown from offset %p', (y, h, viewport, content, offset) => {
+  expect(centredRowOffset(y, h, viewport, content)).toBe(offset);
 });

@@ -126,3 +126,13 @@ export function versionText(version: unknown, build: unknown): string {
 export function showsStopRadio(playbackState: unknown): boolean {
   return typeof playbackState === 'string' && playbackState !== 'idle';
 }
+
+/**
+ * Vertical offset that shows a row of a scrolling list in the middle of its viewport, kept
+ * within the list's range; 0 (the top) while the sizes are not known.
+ */
+export function centredRowOffset(rowY: number, rowHeight: number, viewportHeight: number, contentHeight: number): number {
+  if (![rowY, rowHeight, viewportHeight, contentHeight].every(Number.isFinite) || viewportHeight <= 0) return 0;
+  const max = Math.max(0, contentHeight - viewportHeight);
+  return Math.min(max, Math.max(0, rowY + rowHeight / 2 - viewportHeight / 2));
+}

@@ -66,9 +66,10 @@ function matches(look: Look, props: TabIconProps) {
   return (
     <Frame {...props} label="Matches">
       <Ellipse cx={15} cy={15} rx={11} ry={7} transform="rotate(-35 15 15)" fill={look.fill} stroke={look.accent} {...line} />
-      <Line x1={10} y1={19} x2={20} y2={11} stroke={look.detail} {...line} />
-      <Line x1={12.2} y1={13.6} x2={14.2} y2={16.2} stroke={look.detail} {...line} />
-      <Line x1={14.6} y1={11.8} x2={16.6} y2={14.4} stroke={look.detail} {...line} />
+      <Line x1={11.3} y1={17.6} x2={18.7} y2={12.4} stroke={look.detail} {...line} />
+      <Line x1={12.3} y1={15} x2={14.1} y2={17.5} stroke={look.detail} {...line} strokeWidth={1.6} />
+      <Line x1={14.1} y1={13.8} x2={15.9} y2={16.2} stroke={look.detail} {...line} strokeWidth={1.6} />
+      <Line x1={15.9} y1={12.5} x2={17.7} y2={15} stroke={look.detail} {...line} strokeWidth={1.6} />
     </Frame>
   );
 }
@@ -77,12 +78,12 @@ function matches(look: Look, props: TabIconProps) {
 function ladder(look: Look, props: TabIconProps) {
   return (
     <Frame {...props} label="Ladder">
-      <Circle cx={8} cy={9} r={2.2} fill={look.fill} stroke={look.accent} {...line} />
-      <Line x1={13} y1={9} x2={24} y2={9} stroke={look.stroke} {...line} />
-      <Circle cx={8} cy={15} r={2.2} fill="none" stroke={look.stroke} {...line} />
-      <Line x1={13} y1={15} x2={24} y2={15} stroke={look.stroke} {...line} />
-      <Circle cx={8} cy={21} r={2.2} fill="none" stroke={look.stroke} {...line} />
-      <Line x1={13} y1={21} x2={24} y2={21} stroke={look.stroke} {...line} />
+      <Circle cx={7.5} cy={7.5} r={2} fill={look.fill} stroke={look.accent} {...line} />
+      <Line x1={12.5} y1={7.5} x2={24.5} y2={7.5} stroke={look.stroke} {...line} />
+      <Circle cx={7.5} cy={15} r={2} fill="none" stroke={look.stroke} {...line} />
+      <Line x1={12.5} y1={15} x2={24.5} y2={15} stroke={look.stroke} {...line} />
+      <Circle cx={7.5} cy={22.5} r={2} fill="none" stroke={look.stroke} {...line} />
+      <Line x1={12.5} y1={22.5} x2={24.5} y2={22.5} stroke={look.stroke} {...line} />
     </Frame>
   );
 }
