@@ -130,6 +130,25 @@ describe('audio player in the browser', () => {
     expect(r.byTestId('audio-player')).toBeTruthy();
   });
 
+  it('pauses and resumes an HLS stream that hls.js attached as a <source> child', async () => {
+    const { r, run } = await setup();
+    await run(() => AudioVideoAPI.play({ ...radio, url: 'https://radio.example/live.m3u8' }));
+    await settle();
+    const audio = r.byTestId('audio-player') as HTMLAudioElement;
+    // as hls.js does with a managed media source: no src attribute, a <source> inside
+    const source = document.createElement('source');
+    source.src = 'blob:stream';
+    audio.appendChild(source);
+    await run(() => hlsInstances[0].handlers.hlsManifestParsed?.(null, {}));
+    expect(playCalls).toBe(1);
+    const pause = HTMLMediaElement.prototype.pause as jest.Mock;
+    pause.mockClear();
+    await run(() => AudioVideoAPI.togglePauseResume());
+    expect(pause).toHaveBeenCalledTimes(1);
+    await run(() => AudioVideoAPI.togglePauseResume());
+    expect(playCalls).toBe(2);
+  });
+
   it('shows a video item in a black 300 by 300 box at the lower left', async () => {
     const { r, run } = await setup();
     await run(() => AudioVideoAPI.play({ ...radio, type: 'video', url: 'https://tv.example/a.mp4' }));

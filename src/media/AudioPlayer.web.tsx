@@ -106,6 +106,10 @@ function attach(element: HTMLMediaElement, url: string, shouldPlay: () => boolea
   };
 }
 
+function hasSource(element: HTMLMediaElement): boolean {
+  return Boolean(element.getAttribute('src')) || element.querySelector('source') !== null;
+}
+
 function MediaElement({ item, paused }: { item: PlaybackItem; paused: boolean }) {
   const ref = useRef<HTMLMediaElement | null>(null);
   const pausedRef = useRef(paused);
@@ -128,10 +132,11 @@ function MediaElement({ item, paused }: { item: PlaybackItem; paused: boolean })
     if (lastPaused.current === paused) return;
     lastPaused.current = paused;
     const element = ref.current;
-    // only once a source is on the element: play() without one is refused
-    if (!element || !url || !element.getAttribute('src')) return;
+    if (!element || !url) return;
     if (paused) element.pause();
-    else if (element.paused) startPlaying(element, () => ref.current === element);
+    // only once a source is on the element (hls.js may attach it as a <source> child): play()
+    // without one is refused; the HLS set-up starts playing by itself once it is ready
+    else if (element.paused && hasSource(element)) startPlaying(element, () => ref.current === element);
   }, [paused, url]);
 
   if (audio) {

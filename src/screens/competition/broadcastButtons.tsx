@@ -1,7 +1,7 @@
 /**
  * The strips under a fixture card: listen and watch buttons, and the odds box.
  */
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '@/app/Analytics';
 import { config } from '@/config';
@@ -72,11 +72,26 @@ export interface UBroadcastIconsProps {
   testIDPrefix?: string;
 }
 
+/** The broadcaster's icon; one that fails to load gives way to the live-radio icon, so the button stays visible. */
+function BroadcastIcon({ address }: { address: string | undefined }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const remote = address !== undefined && failed !== address;
+  return (
+    <UImage
+      source={remote ? urlSource(address) : RADIO_LIVE_ICON}
+      style={styles.iconImage}
+      width={15}
+      height={15}
+      resizeMode="contain"
+      onError={remote ? () => setFailed(address) : undefined}
+    />
+  );
+}
+
 export function UBroadcastIcons({ broadcasts, onPress, testIDPrefix = 'broadcast' }: UBroadcastIconsProps) {
   return (
     <>
       {broadcasts.map((broadcast, index) => {
-        const icon = broadcastIconAddress(broadcast);
         const name = typeof broadcast.broadcasterName === 'string' ? broadcast.broadcasterName : 'broadcast';
         return (
           <Pressable
@@ -88,7 +103,7 @@ export function UBroadcastIcons({ broadcasts, onPress, testIDPrefix = 'broadcast
             accessibilityLabel={name}
             testID={`${testIDPrefix}-icon-${index}`}
           >
-            <UImage source={icon ? urlSource(icon) : RADIO_LIVE_ICON} style={styles.iconImage} width={15} height={15} resizeMode="contain" />
+            <BroadcastIcon address={broadcastIconAddress(broadcast)} />
           </Pressable>
         );
       })}
