@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   banner: { height: SIZE_80, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   logo: { flex: 1, height: '100%', paddingVertical: 10, paddingLeft: 10 },
   name: { flex: 4, paddingHorizontal: 15 },
-  nameText: { color: WHITE, fontFamily: FONT_BOLD, fontSize: 18 },
+  // a soft shadow keeps the name legible over the pale end of some clubs' colours
+  nameText: { color: WHITE, fontFamily: FONT_BOLD, fontSize: 18, textShadowColor: 'rgba(0,0,0,0.45)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
   share: { height: '100%', paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
 });
 
