@@ -3,7 +3,9 @@ import { Provider } from 'react-redux';
 import { act, css, press, renderDom, type Rendered } from '@/ui/kit/testing';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { Analytics } from '@/app/Analytics';
+import { api } from '@/data/api';
 import type { Match } from '@/data/records';
+import type { League } from '@/data/tables';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { makeStore } from '@/data/store/makeStore';
 import { AudioVideoAPI, type PlaybackStore } from '@/media/AudioVideoAPI';
@@ -205,10 +207,16 @@ describe('broadcast strip', () => {
     expect(openAddress.mock.calls.map((c) => c[0])).toEqual(['zelnatv://match/101', expect.stringContaining('play.google.com')]);
   });
 
-  it('opens the odds page of the primary round', async () => {
+  it("a reserves match's odds box opens the primary league's current round", async () => {
     const { wrap } = setup();
-    const r = await renderDom(wrap(<UFixtureItem data={scheduled} />));
+    const primary = jest.spyOn(api, 'getPrimaryLeague').mockReturnValue({ leagueCode: 'ZELNA', currentRoundNumber: 7 } as unknown as League);
+    const logEvent = jest.spyOn(Analytics, 'logEvent');
+    const reserves: Match = { ...scheduled, leagueCode: 'RESERVES', roundNumber: '3' };
+    const r = await renderDom(wrap(<UFixtureItem data={reserves} />));
     await press(r.byTestId('odds-box'));
-    expect(openAddress).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/m\.wagerly\.example(\/\/Sport\/Aussie_Rules\/ZELNA_-_Round_\d+\/Matches|\/)$/));
+    expect(logEvent).toHaveBeenCalledWith('Wagerly Pressed');
+    expect(openAddress).toHaveBeenCalledWith('https://m.wagerly.example//Sport/Aussie_Rules/ZELNA_-_Round_7/Matches');
+    primary.mockRestore();
+    logEvent.mockRestore();
   });
 });

@@ -120,7 +120,7 @@ function UFixtureItemView({ data, onPress, options, containerStyle, testID }: UF
         <View style={styles.centre}>
           {_renderGameStatus(match, noScore)}
           <StartTime match={match} />
-          <Text style={styles.venue} numberOfLines={1}>
+          <Text style={styles.venue} numberOfLines={2}>
             {venue}
           </Text>
         </View>
