@@ -49,6 +49,8 @@ export const config = {
   videoWatchHost: withoutTrailingSlash(read(process.env.EXPO_PUBLIC_VIDEO_WATCH_HOST, 'https://www.youtube.com')),
   /** the two analytics keys, in the order the client takes them */
   analyticsKeys: [read(process.env.EXPO_PUBLIC_ANALYTICS_KEY_1, ''), read(process.env.EXPO_PUBLIC_ANALYTICS_KEY_2, '')] as const,
+  /** where the iOS analytics layer sends its events (https only; empty leaves analytics off) */
+  analyticsCollector: read(process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR, ''),
   /** the push service's application id (a UUID) */
   pushAppId: read(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
   /** a development build: tags the device "testdevice" and shows developer views */

@@ -79,12 +79,49 @@ function deserialize(text: unknown): unknown {
   }
 }
 
+/**
+ * The device's storage as the restore sees it: a saved entry that can't be read, or isn't a
+ * record of branches, reads as nothing saved (with a warning) instead of failing the restore.
+ */
+function checkedStorage(storage: KeyValueStorage): KeyValueStorage {
+  return {
+    async getItem(key) {
+      let text: unknown;
+      try {
+        text = await storage.getItem(key);
+      } catch (error) {
+        log.warn('saved state could not be read; starting from the defaults', error);
+        return null;
+      }
+      if (text === null || text === undefined || text === '') return null;
+      if (typeof text !== 'string') {
+        log.warn('saved state is not text; starting from the defaults');
+        return null;
+      }
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        log.warn('saved state is not readable JSON; starting from the defaults');
+        return null;
+      }
+      if (!isRecord(parsed)) {
+        log.warn('saved state is not a record; starting from the defaults');
+        return null;
+      }
+      return text;
+    },
+    setItem: (key, value) => storage.setItem(key, value),
+    removeItem: (key) => storage.removeItem(key),
+  };
+}
+
 export function persistConfig(storage: KeyValueStorage): PersistConfig<Branches> {
   // `deserialize` is honoured by redux-persist but missing from its type declarations.
   const settings: PersistConfig<Branches> & { deserialize: (text: unknown) => unknown } = {
     key: PERSIST_KEY,
     keyPrefix: '',
-    storage,
+    storage: checkedStorage(storage),
     whitelist: ['apiState', 'app'],
     transforms: [keepPersistedApiFields as never],
     stateReconciler: reconcileSavedState as never,

@@ -1,3 +1,4 @@
+import { log } from '@/log';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { DECREMENT, INCREMENT, SET_ROUTE_NAME, UPDATE_APP_DATA, UPDATE_ARRAY_INDEX, UPDATE_DATA } from './actionTypes';
 import { apiInitialState, apiReducer } from './apiState';
@@ -118,17 +119,56 @@ describe('persistence', () => {
 
   test.each([
     ['not JSON', '{{{'],
-    ['not a record', '"hello"'],
+    ['a text', '"hello"'],
+    ['null', 'null'],
+    ['a number', '5'],
+    ['a list', '[{"apiState":"{}"}]'],
     ['branches not JSON', JSON.stringify({ apiState: 'nope{', app: '[1,2' })],
+    ['branches null', JSON.stringify({ apiState: 'null', app: 'null' })],
+    ['branches not text', JSON.stringify({ apiState: 7, app: true })],
     ['wrong shapes', JSON.stringify({ apiState: JSON.stringify([1, 2]), app: JSON.stringify({ scrollToTopIndex: 'x' }) })],
     ['fields of the wrong type', JSON.stringify({ apiState: JSON.stringify({ favouriteTeamCode: 7, inClubView: 'yes', favouriteTeamSelected: null, showWagerlyOdds: {} }) })],
-  ])('unreadable saved state (%s) starts from the defaults', async (_name, text) => {
+  ])('unreadable saved state (%s) starts from the defaults with a warning', async (_name, text) => {
+    log.setLevel('warn');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const bundle = await settle(createFakeStorage({ [PERSIST_KEY]: text }));
+    const hook = jest.fn();
+    const bundle = makeStore(createFakeStorage({ [PERSIST_KEY]: text }));
+    bundle.onRestored(hook);
+    await bundle.restored;
     const { apiState, app } = bundle.store.getState();
     expect(apiState).toMatchObject({ favouriteTeamCode: null, inClubView: true, favouriteTeamSelected: false, showWagerlyOdds: true });
     expect(app.scrollToTopIndex).toBe(0);
+    expect(warn).toHaveBeenCalled();
+    expect(hook).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+    log.setLevel('error');
+  });
+
+  test('storage that fails to read starts from the defaults, and the choices are saved afresh', async () => {
+    log.setLevel('warn');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = createFakeStorage();
+    storage.getItem = async () => Promise.reject(new Error('disk'));
+    const bundle = await settle(storage);
+    expect(bundle.store.getState().apiState.inClubView).toBe(true);
+    expect(warn).toHaveBeenCalledWith('saved state could not be read; starting from the defaults', expect.any(Error));
+    bundle.store.dispatch({ type: UPDATE_APP_DATA, data: { favouriteTeamCode: 'GLEN' }, receivedAt: at });
+    await flushWrites(bundle);
+    expect(JSON.parse(JSON.parse(storage.entries.get(PERSIST_KEY) as string).apiState).favouriteTeamCode).toBe('GLEN');
+    warn.mockRestore();
+    log.setLevel('error');
+  });
+
+  test('the restore hook runs once, before anything below the provider is drawn', async () => {
+    const order: string[] = [];
+    const bundle = makeStore(createFakeStorage());
+    bundle.onRestored(() => order.push('init'));
+    bundle.subscribeRestored(() => order.push('draw'));
+    await bundle.restored;
+    bundle.persistor.persist();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(order).toEqual(['init', 'draw']);
+    expect(bundle.isRestored()).toBe(true);
   });
 
   test('a partly damaged save keeps the readable fields', async () => {

@@ -1,14 +1,15 @@
+import { config } from '@/config';
 import { log } from '@/log';
 import type { AnalyticsClient, AnalyticsParams, AnalyticsService, AnalyticsStartOptions } from './types';
 
 /**
  * The iOS analytics layer: events go as JSON to the collector address of the build
- * (EXPO_PUBLIC_ANALYTICS_COLLECTOR, https only). Without a collector or with malformed keys the
+ * (`config.analyticsCollector`, https only). Without a collector or with malformed keys the
  * client refuses to start, and analytics stay off for the run.
  */
 const KEY_PATTERN = /^[A-Z0-9]{20}$/;
 
-export function collectorAddress(value: string | undefined = process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR): string | null {
+export function collectorAddress(value: unknown = config.analyticsCollector): string | null {
   const address = typeof value === 'string' ? value.trim() : '';
   return /^https:\/\/[^\s/?#]+/i.test(address) ? address : null;
 }
