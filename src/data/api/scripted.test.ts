@@ -174,6 +174,48 @@ describe('generic fetching', () => {
   });
 });
 
+describe('operations that have nothing to fetch', () => {
+  // favourite code saved on the device; operations that must answer none without asking
+  test.each<[string, string | null, string[]]>([
+    ['no favourite club', null, ['leaderboard', 'news', 'ads', 'sponsors']],
+    ['a saved code the club table does not know', 'GONE', ['leaderboard', 'news', 'ads', 'sponsors']],
+    ['a favourite club that publishes no news', 'CORB', ['news']],
+  ])('%s', async (_, favouriteTeamCode, none) => {
+    scriptSettings(ok(SETTINGS));
+    const loaded = await loadApi(server.url, { saved: { favouriteTeamCode, favouriteTeamSelected: true } });
+    const { api } = loaded;
+    const operations: Record<string, () => Promise<unknown>> = {
+      leaderboard: () => api.fetchFavouriteTeamLeaderboard(),
+      news: () => api.fetchFavouriteTeamNews(),
+      ads: () => api.fetchFavouriteTeamAds(),
+      sponsors: () => api.fetchFavouriteTeamSponsors(),
+    };
+    for (const [name, run] of Object.entries(operations)) {
+      server.requests.length = 0;
+      loaded.actions.length = 0;
+      const result = await run();
+      if (none.includes(name)) {
+        expect([name, result, server.requests, loaded.actions]).toEqual([name, null, [], []]);
+      } else {
+        expect([name, server.requests.length]).toEqual([name, 1]);
+      }
+    }
+    expect(api.favouriteTeamNews()).toBeNull();
+  });
+
+  test('fixtures without a current league answer none at once and ask for nothing', async () => {
+    scriptSettings(ok(SETTINGS));
+    const loaded = await loadApi(server.url);
+    loaded.store.dispatch({ type: 'UPDATE_APP_DATA', data: { league: null }, receivedAt: Date.now() });
+    server.requests.length = 0;
+    loaded.actions.length = 0;
+    expect(await loaded.api.fetchFixtures()).toBeNull();
+    expect(loaded.api.currentLeagueFixtures).toBeNull();
+    expect(server.requests).toEqual([]);
+    expect(loaded.actions).toEqual([]);
+  });
+});
+
 describe('leagues and rounds', () => {
   test('a league without rounds has no current round, and switching to it clears the round', async () => {
     scriptSettings(ok(SETTINGS));
