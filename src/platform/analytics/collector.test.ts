@@ -1,3 +1,4 @@
+import type * as CollectorModule from './collector';
 import { collectorAddress, createCollectorAnalytics } from './collector';
 import type { AnalyticsStartOptions } from './types';
 
@@ -21,7 +22,7 @@ describe('collectorAddress', () => {
   it('defaults to the build setting', () => {
     jest.isolateModules(() => {
       jest.doMock('@/config', () => ({ config: { analyticsCollector: 'https://from.config.example' } }));
-      const isolated = require('./collector') as typeof import('./collector');
+      const isolated = require('./collector') as typeof CollectorModule;
       expect(isolated.collectorAddress()).toBe('https://from.config.example');
     });
     jest.dontMock('@/config');
