@@ -78,8 +78,11 @@ test('the radio indicator shows while something plays or is paused, and goes as 
   expect(r.queryByTestId('u-header-radio')).toBeNull();
 });
 
-test('showNotifications false never shows the indicator', async () => {
+test.each([
+  ['showNotifications false', <UHeader key="a" showRightMenu showNotifications={false} />],
+  ['no right-menu button', <UHeader key="b" showLeftMenu />],
+])('%s: no indicator while playing', async (_name, header) => {
   await playback('playing');
-  const r = await renderDom(inApp(<UHeader showNotifications={false} />));
+  const r = await renderDom(inApp(header));
   expect(r.queryByTestId('u-header-radio')).toBeNull();
 });

@@ -104,7 +104,8 @@ export function UHeader(props: UHeaderProps) {
             </TouchableOpacity>
           ) : null}
         </View>
-        {showRadio ? (
+        {/* The indicator belongs to the right-menu button: it says where playback can be stopped. */}
+        {showRightMenu && showRadio ? (
           <View testID={`${testID}-radio`} style={styles.radio} pointerEvents="none" accessibilityLabel="Live radio playing">
             <UImage source={RADIO_LIVE_ICON} scale={1} />
           </View>
@@ -123,6 +124,7 @@ const styles = StyleSheet.create({
   left: { paddingLeft: 20, justifyContent: 'flex-start' },
   right: { paddingRight: 20, justifyContent: 'flex-end' },
   leftText: { marginLeft: 5, color: WHITE, fontFamily: FONT_MEDIUM, fontSize: 11 },
+  // Measured from below the top inset, so on a notched phone it never sits under the status bar.
   radio: { position: 'absolute', right: 70, top: 30 },
 });
 
