@@ -1,9 +1,15 @@
 import fc from 'fast-check';
 import {
+  asList,
+  asRecord,
+  decimalOr,
   degrees,
+  field,
   firstHttpToHttps,
   hasField,
   intOr,
+  isRecord,
+  isTrueLike,
   isYes,
   recordsOf,
   replaceFirstReturn,
@@ -12,6 +18,7 @@ import {
   sameId,
   sameValue,
   textOf,
+  textOr,
   toDecimal,
   toHttps,
   toInt,
@@ -164,15 +171,45 @@ describe('round start dates', () => {
   });
 });
 
-test('no reader throws on any JSON value', () => {
-  const readers: ((v: unknown) => unknown)[] = [
-    toInt, toDecimal, (v) => intOr(v), isYes, textOf, (v) => sameId(v, v), (v) => sameValue(v, '1'),
-    (v) => sameCode(v, 'A'), replaceFirstReturn, replaceReturns, toHttps, firstHttpToHttps, withScheme,
-    recordsOf, degrees, (v) => hasField(v, 'a'), utcDateOf,
+test('no reader throws on any JSON value, and each gives a value of its documented kind', () => {
+  const isIntOrNone = (n: unknown) => n === undefined || (typeof n === 'number' && Number.isInteger(n));
+  const isFiniteOrNone = (n: unknown) => n === undefined || (typeof n === 'number' && Number.isFinite(n));
+  const isText = (t: unknown) => typeof t === 'string';
+  const isBool = (b: unknown) => typeof b === 'boolean';
+  const readers: [string, (v: unknown) => unknown, (out: unknown) => boolean][] = [
+    ['toInt', toInt, isIntOrNone],
+    ['toDecimal', toDecimal, isFiniteOrNone],
+    ['intOr', (v) => intOr(v), (n) => Number.isInteger(n)],
+    ['decimalOr', (v) => decimalOr(v), (n) => Number.isFinite(n)],
+    ['isYes', isYes, isBool],
+    ['isTrueLike', isTrueLike, isBool],
+    ['textOf', textOf, (t) => t === undefined || isText(t)],
+    ['textOr', (v) => textOr(v), isText],
+    ['sameId', (v) => sameId(v, v), isBool],
+    ['sameValue', (v) => sameValue(v, '1'), isBool],
+    ['sameCode', (v) => sameCode(v, 'A'), isBool],
+    ['replaceFirstReturn', replaceFirstReturn, isText],
+    ['replaceReturns', replaceReturns, (t) => isText(t) && !(t as string).includes('[RETURN]')],
+    ['toHttps', toHttps, isText],
+    ['firstHttpToHttps', firstHttpToHttps, isText],
+    ['withScheme', withScheme, (t) => isText(t) && /^https?:\/\//.test(t as string)],
+    ['isRecord', isRecord, isBool],
+    ['asRecord', asRecord, (r) => r === undefined || isRecord(r)],
+    ['asList', asList, (l) => l === undefined || Array.isArray(l)],
+    ['recordsOf', recordsOf, (l) => Array.isArray(l) && l.every(isRecord)],
+    ['field', (v) => field(v, 'a'), () => true],
+    ['degrees', degrees, (n) => Number.isFinite(n)],
+    ['hasField', (v) => hasField(v, 'a'), isBool],
+    ['utcDateOf', utcDateOf, (ms) => ms === undefined || (Number.isInteger(ms) && (ms as number) % 86400000 === 0)],
   ];
+  const values = fc.oneof(fc.jsonValue(), fc.constantFrom<unknown>(undefined, NaN, Infinity, -Infinity, '  +12x', '\u00a07', '01/04/2024'));
   fc.assert(
-    fc.property(fc.jsonValue(), (value) => {
-      for (const read of readers) read(value);
+    fc.property(values, (value) => {
+      for (const [name, read, kind] of readers) {
+        const out = read(value);
+        if (!kind(out)) throw new Error(`${name}(${String(value)}) gave ${String(out)}`);
+      }
     }),
+    { numRuns: 500 },
   );
 });
