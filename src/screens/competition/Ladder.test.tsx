@@ -1,4 +1,5 @@
 import { Provider } from 'react-redux';
+import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { api } from '@/data/api';
 import { startScriptedServer, waitFor, type ScriptedServer } from '@/data/api/__tests__/helpers';
 import { store } from '@/data/store';
@@ -10,40 +11,38 @@ jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
 // the app's start-up fetches are not this screen's; keep them from running when the store restores
 jest.spyOn(api, 'init').mockImplementation(() => undefined);
 
-const row = (teamCode: string, points: number, percentage: unknown, form: string) => ({
-  teamCode,
-  played: 6,
-  won: points / 4,
-  lost: 6 - points / 4,
-  drawn: 0,
-  pointsFor: '540',
-  pointsAgainst: 480,
-  points,
-  percentage,
-  form,
-});
+type ServerRow = Record<string, string | number> & { teamCode: string; percentage: string | number; form: string };
+const COLUMNS = ['played', 'won', 'lost', 'drawn', 'pointsFor', 'pointsAgainst', 'points'] as const;
 
-const LADDER = [
-  row('ASHB', 20, '140.2578', 'WWLDW'),
-  row('BRKN', 16, 123.456, 'wwl'),
-  row('DUNM', 16, '100', 'LWWLW'),
-  row('ELMS', 12, '99.95', 'LLWWW'),
-  row('FENW', 8, '80', 'LLLWW'),
-  row('GLEN', 4, '70.04', 'LLLLW'),
-];
-
-let server: ScriptedServer;
-const ladderPath = (code: string) => `/ladder/2026/${code}`;
+let league: LeagueServer;
+let scripted: ScriptedServer;
+let season: string;
+const requests: string[] = [];
+const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  server = await startScriptedServer();
-  api.endpoint = server.url;
+  // a stopped clock: the ladder the screen draws is the one the test reads
+  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022 });
+  scripted = await startScriptedServer();
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    requests.push(new URL(String(input)).pathname);
+    return realFetch(input, init);
+  }) as typeof fetch;
+  api.endpoint = league.url;
+  await api.fetchAppSettings();
+  season = String(store.getState().apiState.season);
+}, 60000);
+
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  scripted.close();
+  await league.close();
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  store.dispatch({ type: UPDATE_APP_DATA, data: { season: '2026', league: api.leagues[0], ladder: {}, notifications: [], adverts: [] } });
+  api.endpoint = league.url;
+  requests.length = 0;
+  store.dispatch({ type: UPDATE_APP_DATA, data: { league: api.leagues[0], ladder: {}, notifications: [], adverts: [] } });
 });
 
 async function show(): Promise<Rendered> {
@@ -56,64 +55,97 @@ async function show(): Promise<Rendered> {
 
 async function until(condition: () => boolean, what: string) {
   await act(async () => {
-    await waitFor(condition, 5000, what);
+    await waitFor(condition, 8000, what);
   });
+}
+
+async function serverLadder(code: string): Promise<ServerRow[]> {
+  const response = await realFetch(`${league.url}/ladder/${season}/${code}`);
+  return ((await response.json()) as { ladder: ServerRow[] }).ladder;
 }
 
 const cellTexts = (view: Rendered, column: string) =>
   Array.from(view.container.querySelectorAll(`[data-testid^="ladder-${column}-"]`)).map((el) => el.textContent);
+const borders = (view: Rendered, prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => getComputedStyle(view.byTestId(`${prefix}-${i}`)).borderBottomWidth);
+const circlesOf = (view: Rendered, i: number) => view.byTestId(`ladder-row-${i}`).querySelectorAll('[data-testid^="form-circle-"]');
 
-test('fetches the ladder on focus and shows the server rows, percentages with one decimal', async () => {
-  server.script(ladderPath('zelna'), { body: JSON.stringify({ ladder: LADDER }), delayMs: 150 });
+test('on focus fetches the ladder afresh and shows the server rows: values, one-decimal percentage, form, finals line', async () => {
   const view = await show();
-  // while the request is pending only the loading bar stands in for the table
+  // the request is in flight: only the loading bar stands in for the table
   expect(view.queryByTestId('u-loading')).not.toBeNull();
   expect(view.queryByTestId('ladder-table')).toBeNull();
-
   await until(() => view.queryByTestId('ladder-table') !== null, 'the table');
-  expect(view.queryByTestId('u-loading')).toBeNull();
-  expect(server.requests).toEqual([ladderPath('zelna')]);
+  expect(requests).toEqual([`/ladder/${season}/zelna`]);
   expect(view.text()).toContain('LEAGUE LIVE LADDER');
-  expect(cellTexts(view, 'percentage')).toEqual(['140.3', '123.5', '100.0', '100.0', '80.0', '70.0']);
-  expect(cellTexts(view, 'points')).toEqual(['20', '16', '16', '12', '8', '4']);
-  expect(cellTexts(view, 'pointsAgainst')).toEqual(['480', '480', '480', '480', '480', '480']);
 
-  // the league has five finals places: the line runs under the fifth club, in both parts of the row
-  const borders = (prefix: string) =>
-    LADDER.map((_, i) => getComputedStyle(view.byTestId(`${prefix}-${i}`)).borderBottomWidth);
-  expect(borders('ladder-row')).toEqual(['0px', '0px', '0px', '0px', '1px', '0px']);
-  expect(borders('ladder-club')).toEqual(['0px', '0px', '0px', '0px', '1px', '0px']);
+  const ladder = await serverLadder('zelna');
+  expect(ladder.length).toBeGreaterThanOrEqual(8);
+  for (const column of COLUMNS) expect(cellTexts(view, column)).toEqual(ladder.map((r) => String(r[column])));
+  const percentages = cellTexts(view, 'percentage');
+  percentages.forEach((shown, i) => {
+    expect(shown).toMatch(/^\d+\.\d$/);
+    expect(Math.abs(Number(shown) - Number(ladder[i].percentage))).toBeLessThanOrEqual(0.05 + 1e-9);
+  });
+  ladder.forEach((row, i) => {
+    expect(Array.from(circlesOf(view, i)).map((c) => c.textContent).join('')).toBe(row.form.toUpperCase());
+  });
 
-  // form: one circle per letter, in order, coloured by result
-  const circles = view.byTestId('ladder-row-0').querySelectorAll('[data-testid^="form-circle-"]');
-  expect(Array.from(circles).map((c) => c.textContent)).toEqual(['W', 'W', 'L', 'D', 'W']);
-  expect(Array.from(circles).map((c) => getComputedStyle(c).backgroundColor)).toEqual([
-    'rgb(78, 163, 49)', 'rgb(78, 163, 49)', 'rgb(226, 32, 22)', 'rgb(0, 39, 92)', 'rgb(78, 163, 49)',
-  ]);
-  const lower = view.byTestId('ladder-row-1').querySelectorAll('[data-testid^="form-circle-"]');
-  expect(Array.from(lower).map((c) => c.textContent)).toEqual(['W', 'W', 'L']);
-  await view.unmount();
-});
-
-test('an empty or failed ladder shows the unavailable text', async () => {
-  server.script(ladderPath('zelna'), { status: 500, body: 'oops' });
-  const view = await show();
-  await until(() => view.text().includes(LADDER_UNAVAILABLE), 'the unavailable text');
-  expect(view.queryByTestId('ladder-table')).toBeNull();
+  // the senior league has five finals places: the line runs under the fifth club, in both parts of the row
+  const cut = api.leagues[0].finalsCutoff;
+  expect(cut).toBe(5);
+  const expected = ladder.map((_, i) => (i === cut - 1 ? '1px' : '0px'));
+  expect(borders(view, 'ladder-row', ladder.length)).toEqual(expected);
+  expect(borders(view, 'ladder-club', ladder.length)).toEqual(expected);
   await view.unmount();
 });
 
 test('a league tab selects that league and fetches its ladder; its cut-off is its own', async () => {
-  server.script(ladderPath('zelna'), { body: JSON.stringify({ ladder: LADDER }) });
-  server.script(ladderPath('u18'), { body: JSON.stringify({ ladder: LADDER.slice(0, 5) }) });
   const view = await show();
   await until(() => view.queryByTestId('ladder-table') !== null, 'the table');
-  await press(view.byTestId('ladder-league-tabs-tab-2'));
+  const u18 = api.leagues.findIndex((l) => l.leagueCode === 'U18');
+  await press(view.byTestId(`ladder-league-tabs-tab-${u18}`));
   expect(store.getState().apiState.league?.leagueCode).toBe('U18');
-  await until(() => view.text().includes('U18S LIVE LADDER') && view.queryByTestId('ladder-row-5') === null && view.queryByTestId('ladder-row-4') !== null, 'the U18 ladder');
-  expect(server.requests.filter((p) => p === ladderPath('u18')).length).toBeGreaterThanOrEqual(1);
-  // four finals places: index 3
-  expect(getComputedStyle(view.byTestId('ladder-row-3')).borderBottomWidth).toBe('1px');
-  expect(getComputedStyle(view.byTestId('ladder-row-4')).borderBottomWidth).toBe('0px');
+  await until(() => view.text().includes('U18S LIVE LADDER') && store.getState().apiState.ladderStatus === 0, 'the U18 ladder');
+  expect(requests.filter((p) => p === `/ladder/${season}/u18`).length).toBeGreaterThanOrEqual(1);
+
+  const ladder = await serverLadder('u18');
+  expect(cellTexts(view, 'points')).toEqual(ladder.map((r) => String(r.points)));
+  const cut = api.leagues[u18].finalsCutoff;
+  expect(cut).toBeLessThan(ladder.length);
+  expect(borders(view, 'ladder-row', ladder.length)).toEqual(ladder.map((_, i) => (i === cut - 1 ? '1px' : '0px')));
+  await view.unmount();
+});
+
+test('a failed ladder request shows the unavailable text', async () => {
+  const failing = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022, faults: 'status500:1' });
+  api.endpoint = failing.url;
+  try {
+    const view = await show();
+    await until(() => view.text().includes(LADDER_UNAVAILABLE) && store.getState().apiState.ladderStatus === 0, 'the unavailable text');
+    expect(requests).toEqual([`/ladder/${season}/zelna`]);
+    expect(view.queryByTestId('ladder-table')).toBeNull();
+    await view.unmount();
+  } finally {
+    await failing.close();
+  }
+});
+
+// values the league server never sends: lower-case form, an unknown letter, numbers and texts mixed
+test('odd rows: lower-case form, an unknown letter, a percentage as a number or a long text', async () => {
+  const row = (teamCode: string, percentage: unknown, form: string) => ({ teamCode, played: 6, won: 3, lost: 3, drawn: 0, pointsFor: '540', pointsAgainst: 480, points: 12, percentage, form });
+  scripted.script(`/ladder/${season}/zelna`, {
+    body: JSON.stringify({ ladder: [row('ASHB', '140.2578', 'wwl'), row('BRKN', 123.456, 'WxD'), row('DUNM', 100, ''), row('ELMS', null, 'L')] }),
+  });
+  api.endpoint = scripted.url;
+  const view = await show();
+  await until(() => view.queryByTestId('ladder-row-3') !== null, 'the table');
+  expect(cellTexts(view, 'percentage')).toEqual(['140.3', '123.5', '100.0', '']);
+  expect(Array.from(circlesOf(view, 0)).map((c) => c.textContent)).toEqual(['W', 'W', 'L']);
+  const odd = Array.from(circlesOf(view, 1));
+  expect(odd.map((c) => c.textContent)).toEqual(['W', 'X', 'D']);
+  expect(odd.map((c) => getComputedStyle(c).backgroundColor)).toEqual(['rgb(78, 163, 49)', expect.not.stringMatching(/^rgb\(/), 'rgb(0, 39, 92)']);
+  // four rows, five finals places: no line anywhere
+  expect(borders(view, 'ladder-row', 4)).toEqual(['0px', '0px', '0px', '0px']);
   await view.unmount();
 });

@@ -49,6 +49,7 @@ import { ULadderHeader } from './ULadderHeader';
 import { ULeaderboardHeader } from './ULeaderboardHeader';
 import { ULeaderboardItem, type ULeaderboardItemHandle } from './ULeaderboardItem';
 import { useMatchCentreRefresh } from './useMatchCentreRefresh';
+import { WebPullToRefresh } from './WebPullToRefresh';
 
 export const MATCH_CENTRE_PAGE = 'MatchCentre';
 export const ODDS_BANNER_COLOUR = '#0026B9';
@@ -272,6 +273,7 @@ export default function MatchCentre() {
         testID="match-centre-scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
       >
+        <WebPullToRefresh scrollRef={scrollView} refreshing={refreshing} onRefresh={_onManualRefresh} />
         <UNotifications page={MATCH_CENTRE_PAGE} showAppUpdateNotification />
         <ClubBackground active={inClubView} squadData={club}>
           <ClubSwitchHeader />
