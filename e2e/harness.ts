@@ -88,7 +88,7 @@ export async function openApp(options: { league?: LeagueOptions; path?: string; 
   const dist = ensureWebBuild();
   const league = await startLeagueServer({ port: 0, ...(options.league ?? {}) });
   const web = await serveWeb({ dir: dist, port: 0, runtime: { endpoint: league.url, testHooks: 'yes' } });
-  const context = await (await browser()).newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, isMobile: false });
+  const context = await (await browser()).newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, isMobile: false, timezoneId: 'Australia/Adelaide', locale: 'en-AU' });
   if (options.storage) {
     const entries = options.storage;
     await context.addInitScript((saved: Record<string, string>) => {

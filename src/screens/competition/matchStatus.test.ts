@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { ClubInfo, Match } from '@/data/records';
 import {
   REFRESH_TIME,
@@ -128,14 +129,18 @@ describe('address', () => {
 
 describe('card texts', () => {
   it('prints the start on the device clock, TBC at midnight', () => {
-    // instants built on this machine's own clock, so the test holds in any time zone
-    const at = (h: number, min: number) => new Date(2019, 2, 30, h, min).toISOString();
+    // starts written on this machine's own clock and offset, as a venue in this zone would
+    const at = (h: number, min: number) => dayjs(new Date(2019, 2, 30, h, min)).format();
     expect(startTimeText({ localStartTime: at(13, 10) })).toBe('SAT 30 MAR. 1:10PM');
     expect(startTimeText({ localStartTime: at(0, 0) })).toBe('TBC');
     expect(startTimeText({ localStartTime: at(0, 45) })).toBe('TBC');
     expect(startTimeText({ localStartTime: at(9, 5) })).toBe('SAT 30 MAR. 9:05AM');
     expect(startTimeText({ localStartTime: 'later' })).toBe('TBC');
     expect(startTimeText({})).toBe('TBC');
+    // midnight at the venue is the mark, whatever the device's zone; a real start is never TBC
+    expect(startTimeText({ localStartTime: '2026-12-23T00:05:00+10:30' })).toBe('TBC');
+    expect(startTimeText({ localStartTime: '2026-12-23T10:35:00+10:30' })).not.toBe('TBC');
+    expect(startTimeText({ localStartTime: '2026-12-22T23:35:00+10:30' })).not.toBe('TBC');
   });
 
   it('shows "-" before the start and score with goals.behinds after', () => {

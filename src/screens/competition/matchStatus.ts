@@ -151,16 +151,27 @@ export function calendarEventFromMatchData(match: Match | null | undefined, getC
 export const START_TIME_PATTERN = 'ddd DD MMM. h:mmA';
 export const TIME_TO_BE_CONFIRMED = 'TBC';
 
+const WRITTEN_HOUR = /^\d{4}-\d{2}-\d{2}[T ](\d{2}):/;
+
 /**
- * The card's start time on the device's clock, upper case; "TBC" when the start falls at
- * midnight (the league's mark for a time not yet fixed) or can't be read.
+ * Midnight is the league's mark for a start not yet fixed. It is midnight at the venue, as the
+ * start is written; a device in another time zone would otherwise turn a real 10:30 start into
+ * "TBC". Without a readable written hour, the device's clock decides.
+ */
+function isUnconfirmedStart(text: string, start: number): boolean {
+  const written = WRITTEN_HOUR.exec(text.trim());
+  return written ? Number(written[1]) === 0 : dayjs(start).hour() === 0;
+}
+
+/**
+ * The card's start time on the device's clock, upper case; "TBC" when the start is the
+ * league's midnight mark or can't be read.
  */
 export function startTimeText(match: Match | null | undefined): string {
   const start = matchStartMs(match);
   if (start === undefined) return TIME_TO_BE_CONFIRMED;
-  const local = dayjs(start);
-  if (local.hour() === 0) return TIME_TO_BE_CONFIRMED;
-  return local.format(START_TIME_PATTERN).toUpperCase();
+  if (isUnconfirmedStart(String((match as Match).localStartTime), start)) return TIME_TO_BE_CONFIRMED;
+  return dayjs(start).format(START_TIME_PATTERN).toUpperCase();
 }
 
 /** Score block texts: "-" for a scheduled match, else the score and goals.behinds. */
