@@ -85,7 +85,9 @@ describe('launch decision', () => {
     expect(navigate.mock.calls).toEqual([['MatchCentre']]);
   });
 
-  test('the data facade offers the same decision', () => {
-    expect((api as unknown as { launchApp: unknown }).launchApp).toBe(launchApp);
+  test('the data facade runs the same decision', () => {
+    set({ appSettingsStatus: 0, favouriteTeamSelected: true, gotoNews: true, favouriteTeamCode: null, league: league('U18') });
+    api.launchApp();
+    expect(navigate.mock.calls).toEqual([['LatestNews']]);
   });
 });

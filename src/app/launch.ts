@@ -28,6 +28,5 @@ export function launchApp(): void {
   NavigationAPI.navigate(state.gotoNews === true ? 'LatestNews' : 'MatchCentre');
 }
 
-// `api` is the one place screens reach the launch decision through; offer it there until the data
-// facade carries it itself.
-if (typeof (api as { launchApp?: unknown }).launchApp !== 'function') Object.assign(api, { launchApp });
+// screens reach the launch decision through `api`; this module is where it is decided
+api.setLauncher(launchApp);

@@ -131,6 +131,8 @@ interface SettingsRetry {
 let settingsRetryTimer: ReturnType<typeof setTimeout> | null = null;
 let settingsFailures = 0;
 
+let launcher: (() => void) | null = null;
+
 export const api = {
   /** base address of the data API; every path is appended to it */
   endpoint: config.endpoint,
@@ -349,6 +351,21 @@ export const api = {
 
   async fetchVideos(): Promise<unknown> {
     return api._fetchHelper({ fieldName: 'videos', url: api._url('/app/videos') });
+  },
+
+  // ---- launch
+
+  /**
+   * The launch decision: the first screen after the splash. It lives with the app shell, which
+   * hands it in at load (`setLauncher`), so that this module needs no screen code.
+   */
+  launchApp(): void {
+    if (launcher) launcher();
+    else log.warn('launchApp called before the app shell set its launcher');
+  },
+
+  setLauncher(next: () => void): void {
+    launcher = next;
   },
 
   // ---- settings, leagues and rounds
