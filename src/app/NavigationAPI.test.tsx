@@ -176,6 +176,14 @@ describe('routeNameAfterAction', () => {
     expect(routeNameAfterAction(action, before)).toBe(expected);
   });
 
+  it.each([
+    ['GO_BACK', { type: 'GO_BACK' }],
+    ['POP', { type: 'POP', payload: { count: 1 } }],
+  ])('%s at the bottom entry keeps its name', (_name, action) => {
+    const bottom = { index: 0, routes: [{ name: 'LatestNews' }, { name: 'GameDay' }] } as never;
+    expect(routeNameAfterAction(action, bottom)).toBe('LatestNews');
+  });
+
   it('a back action without a known stack changes nothing', () => {
     expect(routeNameAfterAction({ type: 'GO_BACK' }, undefined)).toBeUndefined();
   });
@@ -196,5 +204,16 @@ describe('handles', () => {
   it('state gives the globalsState branch of the store', () => {
     store.dispatch({ type: 'SET_ROUTE_NAME', data: 'Videos' });
     expect(NavigationAPI.state).toEqual({ routeName: 'Videos' });
+  });
+
+  it('logs setting the store and reading the state', () => {
+    log.setLevel('debug');
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    NavigationAPI.setStore(store);
+    expect(NavigationAPI.store).toBe(store);
+    void NavigationAPI.state;
+    expect(spy.mock.calls.map((c) => c[0])).toEqual(['Store set', 'Get global state']);
+    spy.mockRestore();
+    log.setLevel('error');
   });
 });

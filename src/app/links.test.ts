@@ -1,6 +1,6 @@
 import { pageAddressToAppLink } from '@/platform/links/pageAddress';
 
-import { handleAppLink, parseAppLink, type LinkDeps } from './links';
+import { handleAppLink, leagueCodeOfMatch, parseAppLink, type LinkDeps } from './links';
 
 describe('parseAppLink', () => {
   it.each([
@@ -71,6 +71,18 @@ describe('handleAppLink', () => {
     ]);
   });
 
+  it('a match whose record names no league is placed by the settings, and Game Day gets the code', async () => {
+    const { d, calls, league } = deps({
+      fetchMatch: async (id) => ({ matchInfo: { matchId: id, leagueId: '13' } }),
+      leagueCodeOfMatch: (info) => leagueCodeOfMatch(info, { rounds: { ZELNA: [{ leagueId: '11' }], U18: [{ leagueId: '13' }] } }),
+    });
+    await handleAppLink('zelna://GameDay?id=502', d);
+    expect(calls).toEqual([
+      ['setLeague', league],
+      ['navigate', 'GameDay', { data: { matchId: '502', leagueId: '13', leagueCode: 'U18' } }],
+    ]);
+  });
+
   it('a player link opens the fetched player', async () => {
     const { d, calls } = deps();
     await handleAppLink('zelna://PlayerProfile?id=88', d);
@@ -108,6 +120,26 @@ describe('handleAppLink', () => {
     const { d } = deps({ fetchPlayer });
     await handleAppLink('zelna://PlayerProfile?id=', d);
     expect(fetchPlayer).toHaveBeenCalledWith('');
+  });
+});
+
+describe('leagueCodeOfMatch', () => {
+  const rounds = { ZELNA: [{ leagueId: '11' }], U18: [null, 'x', { leagueId: '13' }], U16: 'not a list' };
+  const fixtures = { WOMENS: [{ matchId: '2026500101', leagueCode: 'WOMENS' }] };
+  it.each([
+    ['league id as text', { leagueId: '13' }, 'U18'],
+    ['league id as a number', { leagueId: 11 }, 'ZELNA'],
+    ['no league id: a fixtures list that holds the match', { matchId: '2026500101' }, 'WOMENS'],
+    ['the match id as a number', { matchId: 2026500101 }, 'WOMENS'],
+    ['an unknown league id', { leagueId: '99', matchId: '1' }, null],
+    ['an empty league id matches no round without one', { leagueId: '' }, null],
+    ['nothing to go by', {}, null],
+  ])('%s', (_name, info, expected) => {
+    expect(leagueCodeOfMatch(info, { rounds, fixtures })).toBe(expected);
+  });
+
+  it.each([null, undefined, [], 'rounds', 7])('settings not loaded yet (%j) give none', (bad) => {
+    expect(leagueCodeOfMatch({ leagueId: '13', matchId: '1' }, { rounds: bad, fixtures: bad })).toBeNull();
   });
 });
 

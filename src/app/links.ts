@@ -42,10 +42,39 @@ export function parseAppLink(url: unknown): AppLink {
   return { kind: 'ignored' };
 }
 
+function sameText(a: unknown, b: unknown): boolean {
+  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+  return text(a) !== '' && text(a) === text(b);
+}
+
+/**
+ * The league of a fetched match when its record names none. The server stamps no league code on
+ * a match detail (the app adds it only to fixtures lists), so without this a match link could never
+ * open: the settings' rounds pair each league's id with its code, and fixtures already held know
+ * their league too.
+ */
+export function leagueCodeOfMatch(matchInfo: Record<string, unknown>, known: { rounds?: unknown; fixtures?: unknown }): string | null {
+  const groups = [known.rounds, known.fixtures];
+  const tests: ((row: Record<string, unknown>) => boolean)[] = [
+    (round) => sameText(round.leagueId, matchInfo.leagueId),
+    (match) => sameText(match.matchId, matchInfo.matchId),
+  ];
+  for (let i = 0; i < groups.length; i++) {
+    const byCode = groups[i];
+    if (!isRecord(byCode)) continue;
+    for (const [code, rows] of Object.entries(byCode)) {
+      if (Array.isArray(rows) && rows.some((row) => isRecord(row) && tests[i](row))) return code;
+    }
+  }
+  return null;
+}
+
 /** What carrying out a link needs of the rest of the app. */
 export interface LinkDeps {
   fetchPlayer(id: string): Promise<unknown>;
   fetchMatch(id: string): Promise<unknown>;
+  /** the league code of a match whose record carries none (see `leagueCodeOfMatch`) */
+  leagueCodeOfMatch?(matchInfo: Record<string, unknown>): string | null;
   getLeagueByLeagueCode(code: string): unknown;
   setLeague(league: never): unknown;
   navigate(routeName: RouteName, params?: object): void;
@@ -54,6 +83,11 @@ export interface LinkDeps {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function leagueCodeText(league: unknown, fallback: string): string {
+  const code = isRecord(league) ? league.leagueCode : undefined;
+  return typeof code === 'string' && code !== '' ? code : fallback;
 }
 
 /**
@@ -72,11 +106,15 @@ export async function handleAppLink(url: unknown, deps: LinkDeps): Promise<AppLi
       case 'match': {
         const detail = await deps.fetchMatch(link.id);
         const matchInfo = isRecord(detail) ? detail.matchInfo : undefined;
-        if (!isRecord(matchInfo) || typeof matchInfo.leagueCode !== 'string') break;
-        const league = deps.getLeagueByLeagueCode(matchInfo.leagueCode);
+        if (!isRecord(matchInfo)) break;
+        const named = typeof matchInfo.leagueCode === 'string' && matchInfo.leagueCode !== '' ? matchInfo.leagueCode : null;
+        const code = named ?? deps.leagueCodeOfMatch?.(matchInfo) ?? null;
+        if (code === null) break;
+        const league = deps.getLeagueByLeagueCode(code);
         if (!league) break;
         deps.setLeague(league as never);
-        deps.navigate('GameDay', { data: matchInfo });
+        // Like a match from a fixtures list, the one handed to Game Day knows its league.
+        deps.navigate('GameDay', { data: named !== null ? matchInfo : { ...matchInfo, leagueCode: leagueCodeText(league, code) } });
         break;
       }
       case 'browser':
