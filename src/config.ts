@@ -41,7 +41,7 @@ export const config = {
   appStoreUrlIos: read(process.env.EXPO_PUBLIC_APP_STORE_URL_IOS, 'https://apps.apple.com/app/zelna/id0000000000'),
   appStoreUrlAndroid: read(process.env.EXPO_PUBLIC_APP_STORE_URL_ANDROID, 'https://play.google.com/store/apps/details?id=au.zelna.app'),
   /** the league's streaming app: its link schemes and its store pages */
-  streamingAppSchemes: list(process.env.EXPO_PUBLIC_STREAMING_APP_SCHEMES, ['zelnatv']),
+  streamingAppSchemes: list(process.env.EXPO_PUBLIC_STREAMING_APP_SCHEMES, ['korvex']),
   streamingAppStoreUrlIos: read(process.env.EXPO_PUBLIC_STREAMING_STORE_URL_IOS, 'https://apps.apple.com/app/zelna-tv/id0000000001'),
   streamingAppStoreUrlAndroid: read(process.env.EXPO_PUBLIC_STREAMING_STORE_URL_ANDROID, 'https://play.google.com/store/apps/details?id=au.zelna.tv'),
   /** the video site's app-link scheme and its watch-page host */

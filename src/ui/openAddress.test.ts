@@ -2,7 +2,7 @@ import { createFakeLinking } from '@/platform/linking/fake';
 import { log } from '@/log';
 import { addressScheme, canOpenAddress, isAllowedAddress, openAddress } from './openAddress';
 
-const mockLinking = createFakeLinking((url) => !url.startsWith('zelnatv:'));
+const mockLinking = createFakeLinking((url) => !url.startsWith('korvex:'));
 jest.mock('@/platform/linking', () => ({
   get linking() {
     return mockLinking;
@@ -22,7 +22,7 @@ describe('openAddress scheme guard', () => {
     ['HTTPS://Shout.Example/', 'HTTPS://Shout.Example/'],
     ['  https://padded.example/  ', 'https://padded.example/'],
     ['vnd.youtube:dQw4w9WgXcQ', 'vnd.youtube:dQw4w9WgXcQ'],
-    ['zelnatv://match/123', 'zelnatv://match/123'],
+    ['korvex://match/123', 'korvex://match/123'],
   ];
   it.each(allowed)('hands %j over', async (url, handed) => {
     await openAddress(url);
@@ -62,9 +62,9 @@ describe('openAddress scheme guard', () => {
 
   it('reports what the opener answers for allowed addresses', async () => {
     await expect(openAddress('https://a.example')).resolves.toBe(true);
-    await expect(openAddress('zelnatv://match/1')).resolves.toBe(false);
+    await expect(openAddress('korvex://match/1')).resolves.toBe(false);
     await expect(canOpenAddress('https://a.example')).resolves.toBe(true);
-    await expect(canOpenAddress('zelnatv://match/1')).resolves.toBe(false);
+    await expect(canOpenAddress('korvex://match/1')).resolves.toBe(false);
   });
 
   it('never rejects when the opener throws', async () => {

@@ -15,7 +15,7 @@ describe('web opener', () => {
 
   it('reports app links as not openable, so callers take their web fall-back', async () => {
     await expect(linking.openURL('vnd.youtube:abc')).resolves.toBe(false);
-    await expect(linking.canOpenURL('zelnatv://match/1')).resolves.toBe(false);
+    await expect(linking.canOpenURL('korvex://match/1')).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -31,6 +31,8 @@ beforeAll(async () => {
   api.endpoint = league.url;
   await api.fetchAppSettings();
   season = String(store.getState().apiState.season);
+  // the settings choose a league, which starts its fetches: let them finish first
+  await waitFor(() => Object.entries(store.getState().apiState).every(([key, value]) => !key.endsWith('Status') || value === 0), 10000, 'the league fetches');
 }, 60000);
 
 afterAll(async () => {

@@ -201,10 +201,10 @@ describe('broadcast strip', () => {
   it('falls back to the store page when the stream link cannot open', async () => {
     const { wrap } = setup();
     openAddress.mockResolvedValueOnce(false);
-    const r = await renderDom(wrap(<UFixtureItem data={{ ...live, streamURL: 'zelnatv://match/101' }} />));
+    const r = await renderDom(wrap(<UFixtureItem data={{ ...live, streamURL: 'korvex://match/101' }} />));
     await press(r.byTestId('watch-now'));
     await act(async () => undefined);
-    expect(openAddress.mock.calls.map((c) => c[0])).toEqual(['zelnatv://match/101', expect.stringContaining('play.google.com')]);
+    expect(openAddress.mock.calls.map((c) => c[0])).toEqual(['korvex://match/101', expect.stringContaining('play.google.com')]);
   });
 
   it("a reserves match's odds box opens the primary league's current round", async () => {

@@ -36,6 +36,8 @@ export function ULeaderboardHeader({ stat = DEFAULT_LEADERBOARD_STAT, display = 
 export const leaderboardColumns = StyleSheet.create({
   rank: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   player: { flex: 8 },
+  /** a simple row has no rank: its photo and names span the rank and player columns */
+  simplePlayer: { flex: 9 },
   matches: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   stat: { flex: 2, textAlign: 'center' },
 });

@@ -71,14 +71,17 @@ function ULeaderboardItemView(props: ULeaderboardItemProps) {
 
   const _renderSimple = () => (
     <View style={styles.row}>
-      <Image source={source} style={styles.photo} resizeMode="cover" accessibilityLabel={name} />
-      <View style={styles.nameBlock}>
-        <Text testID={`${testID}-name`} style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={styles.club}>{squad.name}</Text>
+      {/* photo and names take the heading's rank and player columns, so the value sits under its heading */}
+      <View style={[leaderboardColumns.simplePlayer, styles.playerCell]}>
+        <Image source={source} style={styles.photo} resizeMode="cover" accessibilityLabel={name} />
+        <View style={styles.nameBlock}>
+          <Text testID={`${testID}-name`} style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.club}>{squad.name}</Text>
+        </View>
       </View>
-      <Text testID={`${testID}-value`} style={[styles.value, styles.simpleValue]}>
+      <Text testID={`${testID}-value`} style={[styles.value, leaderboardColumns.stat]}>
         {value}
       </Text>
     </View>
@@ -192,7 +195,6 @@ const styles = StyleSheet.create({
   club: { fontFamily: FONT_MEDIUM, fontSize: 11, color: DARK_BLUE, opacity: 0.7, marginTop: 2 },
   rank: { fontFamily: FONT_BOLD, fontSize: 14, color: DARK_BLUE, textAlign: 'center' },
   value: { fontFamily: FONT_BOLD, fontSize: 16, color: DARK_BLUE },
-  simpleValue: { minWidth: 40, textAlign: 'right' },
   banner: { height: BANNER_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
   bannerPhoto: { width: BANNER_HEIGHT, height: BANNER_HEIGHT },
   bannerText: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', padding: 15 },

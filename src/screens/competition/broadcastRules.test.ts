@@ -53,10 +53,10 @@ describe('the strip', () => {
   });
 
   it('a stream address alone draws the watch half', () => {
-    expect(broadcastRow({ matchStatus: 'scheduled', streamURL: 'zelnatv://match/1' }, league)).toMatchObject({
+    expect(broadcastRow({ matchStatus: 'scheduled', streamURL: 'korvex://match/1' }, league)).toMatchObject({
       showListen: false,
       showWatch: true,
-      streamURL: 'zelnatv://match/1',
+      streamURL: 'korvex://match/1',
     });
     expect(broadcastRow({ matchStatus: 'scheduled', streamURL: '  ' }, league)).toBeNull();
   });
