@@ -163,3 +163,41 @@ test('an unchanged poll redraws no fixture card', async () => {
   expect(fixtureRenderStats.count).toBe(before);
   await view.unmount();
 });
+
+/** A touch on the page at height y, as the browser sends it. */
+function touch(node: Element, type: string, y?: number) {
+  const event = new Event(type, { bubbles: true });
+  Object.defineProperty(event, 'touches', { value: y === undefined ? [] : [{ clientY: y }] });
+  node.dispatchEvent(event);
+}
+
+test('pulling the page down in the browser refreshes at once and shows the spinner until the fixtures settle', async () => {
+  const view = await show();
+  await until(() => view.queryByTestId('round-fixtures') !== null && idle(), 'the round');
+  requests.length = 0;
+  const page = view.byTestId('match-centre-scroll');
+
+  // a short pull does nothing
+  await act(async () => {
+    touch(page, 'touchstart', 100);
+    touch(page, 'touchmove', 150);
+  });
+  expect(view.queryByTestId('pull-to-refresh')).not.toBeNull();
+  await act(async () => touch(page, 'touchend'));
+  expect(view.queryByTestId('pull-to-refresh')).toBeNull();
+  expect(requests).toEqual([]);
+
+  await act(async () => {
+    touch(page, 'touchstart', 100);
+    touch(page, 'touchmove', 200);
+    touch(page, 'touchmove', 320);
+    touch(page, 'touchend');
+  });
+  expect(view.queryByTestId('pull-to-refresh-spinner')).not.toBeNull();
+  expect(requests.filter((p) => p.startsWith('/fixtures/'))).toHaveLength(1);
+  expect(requests.some((p) => p.startsWith('/ladder/'))).toBe(true);
+  await until(() => view.queryByTestId('pull-to-refresh') === null, 'the spinner to go');
+  expect(store.getState().apiState.fixturesStatus).toBe(0);
+  await until(idle, 'the other fetches');
+  await view.unmount();
+});
