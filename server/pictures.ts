@@ -169,11 +169,13 @@ export class PictureStore {
         if (key !== 'phone' && key !== 'tablet') return undefined;
         const [width, height] = key === 'phone' ? [750, 1334] : [1536, 2048];
         const c = new Canvas(width, height);
-        c.verticalGradient(NAVY, mix(NAVY, [0, 0, 0], 0.4));
+        // plain navy at the edges, so the record's fill colour continues it seamlessly
+        c.verticalGradient(NAVY, NAVY);
         const r = width * 0.22;
         c.circle(width / 2, height * 0.42, r, WHITE);
         c.circle(width / 2, height * 0.42, r * 0.86, RED);
-        c.centredText('ZELNA', width / 2, height * 0.42 - (Math.floor(width / 60) * 7) / 2, Math.floor(width / 60), WHITE);
+        const unit = Math.floor(width / 100);
+        c.centredText('ZELNA', width / 2, height * 0.42 - (unit * 7) / 2, unit, WHITE);
         c.centredText('THE STATE LEAGUE', width / 2, height * 0.62, Math.floor(width / 110), WHITE);
         return c;
       }
