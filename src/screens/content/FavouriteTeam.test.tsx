@@ -3,7 +3,11 @@ import { api } from '@/data/api';
 // The choice refetches club content; nothing needs to answer here.
 globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 
+import { NavigationContainer } from '@react-navigation/native';
+
+import { AppNavigator } from '@/app/AppNavigator';
 import { NavigationAPI, type AppHandle } from '@/app/NavigationAPI';
+import { installDomStubs } from '@/app/testSupport';
 import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
@@ -13,6 +17,21 @@ import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
 import { CONFIRM_TEXT, CONFIRM_TEXT_WITH_CLUB, favouriteChoices } from './favouriteTeam';
 import { FavouriteTeamConfirm } from './FavouriteTeamConfirm';
 import { FavouriteTeamSelect, SELECT_TEXT, SELECT_TITLE } from './FavouriteTeamSelect';
+
+// A real stack with the two favourite screens; every other route a bare placeholder.
+jest.mock('@/app/screenRegistry', () => {
+  const { ROUTE_NAMES } = jest.requireActual('@/app/routes');
+  const { Text } = require('react-native');
+  const ReactModule = require('react');
+  const real: Record<string, unknown> = {
+    FavouriteTeamSelect: require('./FavouriteTeamSelect').FavouriteTeamSelect,
+    FavouriteTeamConfirm: require('./FavouriteTeamConfirm').FavouriteTeamConfirm,
+  };
+  const placeholder = (name: string) => () => ReactModule.createElement(Text, { testID: `placeholder-${name}` }, name);
+  return { screenRegistry: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, real[name] ?? placeholder(name)])) };
+});
+
+installDomStubs();
 
 function set(data: Record<string, unknown>): Promise<void> {
   return act(async () => {
@@ -53,6 +72,7 @@ beforeAll(() => storeRestored);
 beforeEach(async () => {
   tabBar.length = 0;
   NavigationAPI.setApp(app);
+  NavigationAPI.setStore(store);
   navigate = jest.spyOn(NavigationAPI, 'navigate').mockImplementation(() => undefined);
   await set({ appSettingsStatus: 0, favouriteTeamCode: null, favouriteTeamSelected: false, inClubView: true, gotoNews: false });
 });
@@ -153,5 +173,50 @@ describe('FavouriteTeamConfirm', () => {
     await set({ gotoNews: true });
     await press(view.byText('LAUNCH APP'));
     expect(navigate.mock.calls[1]).toEqual(['LatestNews']);
+  });
+});
+
+describe('the tab bar around the favourite screens', () => {
+  afterEach(() => {
+    NavigationAPI._stopTracking();
+    NavigationAPI.navigationRef.current = null;
+  });
+
+  async function renderStack(): Promise<Rendered> {
+    navigate.mockRestore();
+    return render(
+      <NavigationContainer ref={NavigationAPI.navigationRef as never} onReady={() => NavigationAPI.onNavigationContainerReady()}>
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+  }
+  const go = (action: () => void) => act(async () => action());
+  const shown = () => tabBar[tabBar.length - 1];
+
+  test.each([
+    ['a back press', () => NavigationAPI.navigateBack()],
+    ['an app link to another screen', () => NavigationAPI.navigate('Ladder')],
+    ['the route of the stack below', () => NavigationAPI.navigate('MatchCentre')],
+  ])('leaving the confirmation by %s gives the bar back', async (_how, leave) => {
+    await renderStack();
+    await go(() => NavigationAPI.navigate('FavouriteTeamConfirm'));
+    expect(shown()).toBe(false);
+    await go(leave);
+    expect(NavigationAPI.state.routeName).not.toBe('FavouriteTeamConfirm');
+    expect(shown()).toBe(true);
+  });
+
+  test('moving between the two screens keeps it hidden; coming back on top hides it again', async () => {
+    const view = await renderStack();
+    await go(() => NavigationAPI.navigate('FavouriteTeamSelect'));
+    await press(view.byTestId('favourite-skip'));
+    expect(NavigationAPI.state.routeName).toBe('FavouriteTeamConfirm');
+    expect(tabBar.every((visible) => !visible)).toBe(true);
+    // an article opened over the choice, then closed again
+    await go(() => NavigationAPI.navigate('NewsArticle', { articleTitle: 'a', articleURL: 'https://example.org/' }));
+    expect(shown()).toBe(true);
+    await go(() => NavigationAPI.navigateBack());
+    expect(NavigationAPI.state.routeName).toBe('FavouriteTeamConfirm');
+    expect(shown()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 /** The favourite-club confirmation: the chosen club (press to deselect) and "LAUNCH APP". */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { launchApp } from '@/app/launch';
@@ -11,7 +11,7 @@ import { UButton } from '@/ui/kit';
 import { DARK_RED, FONT_BOLD, HEADER_COLOR_PRIMARY, SIZE_50 } from '@/ui/theme';
 
 import { CONFIRM_TEXT, CONFIRM_TEXT_WITH_CLUB, isClub } from './favouriteTeam';
-import { Header } from './FavouriteTeamHeader';
+import { Header, useHiddenTabBar } from './FavouriteTeamHeader';
 import { UClubHeader } from './UClubHeader';
 
 export const CONFIRM_TITLE = 'Good to go!';
@@ -29,9 +29,7 @@ export function FavouriteTeamConfirm() {
   useAppSelector((s) => s.apiState.favouriteTeamCode);
   useAppSelector((s) => s.apiState.gotoNews);
 
-  useEffect(() => {
-    NavigationAPI.app?.setBottomTabNavVisible(false);
-  }, []);
+  useHiddenTabBar();
 
   log.debug('Rendering FavouriteTeamConfirm');
   const favourite = api.favouriteSquadData();

@@ -3,8 +3,12 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { NavigationAPI } from '@/app/NavigationAPI';
+import { useScreenFocus } from '@/screens/competition/useScreenFocus';
 import { UImage } from '@/ui/kit';
 import { ARROW_ICON, FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, LOGO_ICON, WHITE } from '@/ui/theme';
+
+import { showsTabBarAfterLeaving } from './favouriteTeam';
 
 export interface HeaderProps {
   title: string;
@@ -14,6 +18,20 @@ export interface HeaderProps {
 }
 
 export const LOGO_HEIGHT = 120;
+
+/**
+ * The favourite-club screens hide the bottom tab bar while they are on top, and give it back
+ * when the user leaves them for any screen but the other one of the pair.
+ */
+export function useHiddenTabBar(): void {
+  useScreenFocus(
+    () => NavigationAPI.app?.setBottomTabNavVisible(false),
+    () => {
+      // the route on show is already the next one when the screen loses focus
+      if (showsTabBarAfterLeaving(NavigationAPI.state.routeName)) NavigationAPI.app?.setBottomTabNavVisible(true);
+    },
+  );
+}
 
 export function Header({ title, text, onSkipPress }: HeaderProps) {
   const insets = useContext(SafeAreaInsetsContext);

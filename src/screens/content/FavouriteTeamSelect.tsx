@@ -1,5 +1,5 @@
 /** The favourite-club list shown on first start and from the right menu. */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationAPI } from '@/app/NavigationAPI';
@@ -10,7 +10,7 @@ import { log } from '@/log';
 import { HEADER_COLOR_PRIMARY, SIZE_50 } from '@/ui/theme';
 
 import { chooseFavourite, favouriteChoices } from './favouriteTeam';
-import { Header } from './FavouriteTeamHeader';
+import { Header, useHiddenTabBar } from './FavouriteTeamHeader';
 import { renderArray, type ClubHeaderItem } from './UClubHeader';
 
 export const SELECT_TITLE = 'Select your favourite team';
@@ -34,9 +34,7 @@ export function FavouriteTeamSelect() {
   useAppSelector((s) => s.apiState.favouriteTeamCode);
   useAppSelector((s) => s.apiState.gotoNews);
 
-  useEffect(() => {
-    NavigationAPI.app?.setBottomTabNavVisible(false);
-  }, []);
+  useHiddenTabBar();
 
   log.debug('Rendering FavouriteTeamSelect');
   return (

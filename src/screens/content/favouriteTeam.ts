@@ -39,3 +39,15 @@ export function chooseFavourite(squad: SquadData | null, effects: ChoiceEffects)
 
 export const CONFIRM_TEXT_WITH_CLUB = 'You can always change these settings from within the app or by deselecting the team below';
 export const CONFIRM_TEXT = 'You can always change these settings from within the app';
+
+/** The two screens of the choice, on which the bottom tab bar stays hidden. */
+export const FAVOURITE_ROUTES: readonly string[] = ['FavouriteTeamSelect', 'FavouriteTeamConfirm'];
+
+/**
+ * Whether the tab bar comes back as a favourite screen leaves for `nextRoute`. "LAUNCH APP" shows
+ * it itself; any other way out (a back press, an app link, a push) must too, or the app is left
+ * without its bar. An unknown next route changes nothing.
+ */
+export function showsTabBarAfterLeaving(nextRoute: unknown): boolean {
+  return typeof nextRoute === 'string' && nextRoute !== '' && !FAVOURITE_ROUTES.includes(nextRoute);
+}
