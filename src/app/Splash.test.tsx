@@ -9,7 +9,7 @@ import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
 
 import { NavigationAPI, type AppHandle } from './NavigationAPI';
-import { Splash, WAITING_TEXT } from './Splash';
+import { Splash, WAITING_DETAIL, WAITING_TEXT } from './Splash';
 import { installPictureLoader } from './splashTesting';
 
 function set(data: Record<string, unknown>): Promise<void> {
@@ -135,6 +135,17 @@ describe('Splash', () => {
     expect(firstAt('setSplashVisible', false)).toBe(before); // without the fade, at once
     expect(calls.navigate?.map(([route]) => route)).toEqual(['MatchCentre']);
     expect(view.queryByTestId('splash-waiting')).toBeNull();
+  });
+
+  test('with no splash record either, the waiting notice sits under the league logo', async () => {
+    const view = await renderSplash([]);
+    expect(view.queryByTestId('splash-waiting-logo')).toBeNull();
+    await advance(10_100);
+    expect(view.queryByTestId('splash-picture')).toBeNull();
+    expect(view.queryByTestId('splash-waiting-logo')).not.toBeNull();
+    expect(view.byTestId('splash-waiting').textContent).toContain(WAITING_DETAIL);
+    await set({ appSettingsStatus: 0 });
+    expect(calls.navigate?.map(([route]) => route)).toEqual(['MatchCentre']);
   });
 
   test('a tap closes with the fade once the settings are in; a first run opens the favourite-club list without the tab bar', async () => {

@@ -10,7 +10,7 @@ import type { SplashData } from '@/data/records';
 import { store, useAppSelector } from '@/data/store';
 import { log } from '@/log';
 import { UImage } from '@/ui/kit';
-import { FONT_MEDIUM, FONT_REGULAR, HEADER_COLOR_PRIMARY, VIEW_WIDTH, WHITE, WHITE_50 } from '@/ui/theme';
+import { FONT_MEDIUM, FONT_REGULAR, HEADER_COLOR_PRIMARY, LOGO_ICON, VIEW_WIDTH, WHITE, WHITE_50 } from '@/ui/theme';
 
 import { launchApp } from './launch';
 import { NavigationAPI } from './NavigationAPI';
@@ -18,6 +18,7 @@ import { FADE_MS, SplashController, splashRecord } from './splashLogic';
 
 export const WAITING_TEXT = 'Waiting for the league\u2019s data service\u2026';
 export const WAITING_DETAIL = 'The app opens by itself as soon as it answers.';
+const WAITING_LOGO_HEIGHT = 120;
 
 /**
  * The phone's own launch picture goes away once the first view draws, and on the web the page's
@@ -89,6 +90,9 @@ export function Splash() {
           onLoad={() => controller.current?.pictureLoaded()}
           onError={() => controller.current?.pictureFailed()}
         />
+      ) : waiting ? (
+        // without the league's picture the wait would be a bare colour: the shipped logo holds the middle
+        <UImage testID="splash-waiting-logo" source={LOGO_ICON} height={WAITING_LOGO_HEIGHT} />
       ) : null}
       {waiting ? (
         <View testID="splash-waiting" style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
