@@ -116,6 +116,11 @@ test('a swipe step changes the round with no request; past the end nothing chang
   expect(store.getState().apiState.round).toBe(Number(roundsList[roundsList.length - 2].roundNumber));
   expect(requests).toEqual([]);
 
+  // a round the list does not hold, stepped on: the first round
+  await act(async () => store.dispatch(api.changeRound(999)));
+  await act(async () => _onSwipe(1));
+  expect(store.getState().apiState.round).toBe(Number(roundsList[0].roundNumber));
+
   await act(async () => store.dispatch(api.changeRound(before)));
   await view.unmount();
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { LeaderboardRow, Match } from '@/data/records';
@@ -87,6 +87,10 @@ export function _onSwipe(step: number): void {
   if (typeof next === 'number' && next !== 0) store.dispatch(api.changeRound(next));
 }
 
+// In the browser a sideways drag is the browser's own (back and forward through history, which
+// would leave the app): keep only vertical panning for the browser and the rest for the swipe.
+const SWIPE_AREA_STYLE = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : undefined;
+
 /** The swipe area over the fixtures: a quick sideways drag steps to the next or previous round. */
 function SwipeArea({ children }: { children: React.ReactNode }) {
   const responder = useMemo(
@@ -100,7 +104,7 @@ function SwipeArea({ children }: { children: React.ReactNode }) {
     [],
   );
   return (
-    <View testID="round-swipe-area" {...responder.panHandlers}>
+    <View testID="round-swipe-area" style={SWIPE_AREA_STYLE} {...responder.panHandlers}>
       {children}
     </View>
   );
