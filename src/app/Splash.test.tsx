@@ -137,8 +137,11 @@ describe('Splash', () => {
     expect(view.queryByTestId('splash-waiting')).toBeNull();
   });
 
-  test('with no splash record either, the waiting notice sits under the league logo', async () => {
-    const view = await renderSplash([]);
+  test.each([
+    ['no splash record', []],
+    ['a splash picture that fails', { image: 'https://cdn.example/broken.png' }],
+  ])('with %s, the waiting notice sits under the league logo', async (_case, record) => {
+    const view = await renderSplash(record);
     expect(view.queryByTestId('splash-waiting-logo')).toBeNull();
     await advance(10_100);
     expect(view.queryByTestId('splash-picture')).toBeNull();

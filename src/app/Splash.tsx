@@ -34,6 +34,7 @@ function settingsLoaded(): boolean {
 
 export function Splash() {
   const [data, setData] = useState<SplashData>({ fillColour: HEADER_COLOR_PRIMARY });
+  const [pictureBroken, setPictureBroken] = useState(false);
   const [, redraw] = useState(0);
   const fade = useRef(new Animated.Value(1)).current;
   const controller = useRef<SplashController | null>(null);
@@ -82,13 +83,16 @@ export function Splash() {
   return (
     <Animated.View testID="splash" style={[styles.splash, { backgroundColor: fillColour, opacity: fade }]}>
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
-      {typeof data.image === 'string' ? (
+      {typeof data.image === 'string' && !pictureBroken ? (
         <UImage
           testID="splash-picture"
           source={{ uri: data.image }}
           width={VIEW_WIDTH}
           onLoad={() => controller.current?.pictureLoaded()}
-          onError={() => controller.current?.pictureFailed()}
+          onError={() => {
+            setPictureBroken(true);
+            controller.current?.pictureFailed();
+          }}
         />
       ) : waiting ? (
         // without the league's picture the wait would be a bare colour: the shipped logo holds the middle
