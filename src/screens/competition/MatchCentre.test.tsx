@@ -206,3 +206,26 @@ test('pulling the page down in the browser refreshes at once and shows the spinn
   await until(idle, 'the other fetches');
   await view.unmount();
 });
+
+test('news follows the settings\' noNews; the odds banner shows for the primary league only, in both views', async () => {
+  const view = await show();
+  await until(() => view.queryByTestId('round-fixtures') !== null && idle(), 'the round');
+  expect(view.byTestId('news-section').textContent).toContain('LATEST ZELNA NEWS');
+  expect(view.container.querySelectorAll('[data-testid="news-section"] [data-testid^="news-item-"][data-testid$="-title"]')).toHaveLength(
+    Math.min(5, api.currentLeagueNews()?.length ?? 0),
+  );
+  const noNews = store.getState().apiState.noNews;
+  await act(async () => store.dispatch({ type: UPDATE_APP_DATA, data: { noNews: ['ZELNA'] } }));
+  expect(view.queryByTestId('news-section')).toBeNull();
+  await act(async () => store.dispatch({ type: UPDATE_APP_DATA, data: { noNews, inClubView: true, showWagerlyOdds: false } }));
+  expect(view.queryByTestId('odds-banner')).not.toBeNull();
+
+  const reserves = api.leagues.findIndex((l) => l.leagueCode === 'RESERVES');
+  await act(async () => api.setLeague(api.leagues[reserves]));
+  expect(view.queryByTestId('odds-banner')).toBeNull();
+  await until(idle, 'the league fetches');
+  await act(async () => api.setLeague(api.leagues[0]));
+  await until(idle, 'the league fetches');
+  store.dispatch({ type: UPDATE_APP_DATA, data: { showWagerlyOdds: true } });
+  await view.unmount();
+});
