@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, css, press, renderDom, type Rendered } from '@/ui/kit/testing';
@@ -16,7 +17,8 @@ import { renderArray } from './renderArray';
 jest.mock('@/ui/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
 const { openAddress } = require('@/ui/openAddress') as { openAddress: jest.Mock };
 
-const at = (h: number, min: number) => new Date(2019, 2, 30, h, min).toISOString();
+// starts written with this machine's own offset, as a venue in its time zone sends them
+const at = (h: number, min: number) => dayjs(new Date(2019, 2, 30, h, min)).format();
 
 const live: Match = {
   matchId: '101',
