@@ -25,12 +25,16 @@ function banner(w: number, h: number, top: Rgb, bottom: Rgb, title: string, sub:
   const c = new Canvas(w, h);
   c.verticalGradient(top, bottom);
   c.rect(0, h - Math.max(4, h / 25), w, Math.max(4, h / 25), RED);
+  // letters are 6 units wide with their gap: keep every line inside the picture
+  const fits = (text: string, scale: number) => Math.max(1, Math.min(scale, Math.floor((w - 30) / (6 * Math.max(1, text.length)))));
   const scale = Math.max(2, Math.floor(h / 22));
   if (sub) {
-    c.centredText(title, w / 2, h * 0.22, scale, WHITE, w - 20);
-    const subScale = Math.max(1, Math.floor(scale * 0.6));
-    const lines = wrap(sub, Math.floor((w - 20) / (6 * subScale)));
-    lines.slice(0, 3).forEach((l, i) => c.centredText(l, w / 2, h * 0.22 + scale * 9 + i * subScale * 9, subScale, WHITE, w - 20));
+    const titleScale = fits(title, scale);
+    c.centredText(title, w / 2, h * 0.22, titleScale, WHITE, w - 20);
+    const subScale = Math.max(1, Math.floor(titleScale * 0.6));
+    const lines = wrap(sub, Math.floor((w - 30) / (6 * subScale)));
+    const room = Math.max(1, Math.floor((h * 0.9 - (h * 0.22 + titleScale * 9)) / (subScale * 9)));
+    lines.slice(0, Math.min(3, room)).forEach((l, i) => c.centredText(l, w / 2, h * 0.22 + titleScale * 9 + i * subScale * 9, subScale, WHITE, w - 20));
   } else {
     const lines = wrap(title, Math.floor((w - 30) / (6 * scale)));
     const top0 = h / 2 - (lines.length * scale * 9) / 2;
