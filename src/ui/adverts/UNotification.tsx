@@ -36,7 +36,7 @@ export function UNotification({ notification, style, testID = 'notification' }: 
   const settingsSeason = useAppSelector((state) => settingsSeasonOf(state.apiState.settings));
   const isUpdate = isAppUpdateNotice(notification);
   const colour = noticeColour(notification.fontColour, WHITE);
-  const background = noticeBackground(notification.backgroundImage);
+  const background = noticeBackground(notification.backgroundImage, [UPDATE_BG]);
 
   const _onButtonPress = () => {
     const action = noticeButtonAction(notification, season, settingsSeason);

@@ -127,3 +127,12 @@ test('with no newer version Match Centre shows no update notice; the list follow
   });
   expect(view.byTestId('notification-0').textContent).toContain('Finals tickets');
 });
+
+test('a notice whose background is a number from the server draws without a picture', async () => {
+  // a bare number names no shipped picture: the image view threw on it and took the screen down
+  const notices = [{ ...ticketNotice, backgroundImage: -4.2e-51 }, { ...ticketNotice, backgroundImage: 7 }];
+  const view = await draw(setup({ notifications: notices }), <UNotifications page="MatchCentre" />);
+  expect(view.byTestId('notification-0').textContent).toContain('Finals tickets');
+  expect(view.queryByTestId('notification-0-background')).toBeNull();
+  expect(view.queryByTestId('notification-1-background')).toBeNull();
+});

@@ -1,5 +1,6 @@
 import {
   appUpdateNotice,
+  noticeBackground,
   noticeButtonAction,
   noticeButtonTitle,
   noticeList,
@@ -112,5 +113,20 @@ describe('notice button', () => {
     [{ buttonURL: null as unknown as string }, '2019', '2019', { kind: 'none' }],
   ])('%j in season %j (settings %j) does %j', (notice, current, settings, action) => {
     expect(noticeButtonAction(notice as Notice, current, settings)).toEqual(action);
+  });
+});
+
+describe('noticeBackground', () => {
+  test.each([
+    ['an address', ' https://cdn.example/bg.png ', { uri: 'https://cdn.example/bg.png' }],
+    ['blank text', '  ', null],
+    ['a shipped picture', 5, 5],
+    ['a number that is no shipped picture', 42, null],
+    ['a tiny negative number', -4.2e-51, null],
+    ['a source record, kept to its address', { uri: 'https://a.example/b.png', width: 'x' }, { uri: 'https://a.example/b.png' }],
+    ['a record without an address', { url: 'x' }, null],
+    ['a list', ['https://a.example/b.png'], null],
+  ])('%s', (_name, value, expected) => {
+    expect(noticeBackground(value, [5])).toEqual(expected);
   });
 });

@@ -110,10 +110,14 @@ export function noticeColour(value: unknown, fallback: string): string {
   return text !== undefined && COLOUR.test(text) ? text : fallback;
 }
 
-/** The picture behind a notice: an address for text, a shipped picture as it is, else none. */
-export function noticeBackground(value: unknown): { uri: string } | number | object | null {
+/**
+ * The picture behind a notice: an address for text, else none. A number names a shipped picture,
+ * which only the app's own notices carry: a number from the server would name no picture, and the
+ * image view throws on that, so numbers count only when they are one of `shipped`.
+ */
+export function noticeBackground(value: unknown, shipped: readonly unknown[] = []): { uri: string } | number | null {
   if (typeof value === 'string') return value.trim() === '' ? null : { uri: value.trim() };
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (isRecord(value) && typeof value.uri === 'string') return value;
+  if (typeof value === 'number') return shipped.includes(value) ? value : null;
+  if (isRecord(value) && typeof value.uri === 'string') return { uri: value.uri };
   return null;
 }
