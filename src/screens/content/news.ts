@@ -1,0 +1,52 @@
+/**
+ * News screen rules that need no view: which articles the list shows, and what the article
+ * page loads and reports.
+ */
+import type { NewsItem } from '@/data/records';
+import { isRecord } from '@/data/readers';
+
+export const LATEST_NEWS_SHOWN = 10;
+
+/** What the article page shows and logs when it was opened without an address. */
+export const MISSING_ARTICLE_URL = '-1';
+
+interface LeagueLike {
+  leagueCode?: unknown;
+}
+
+/** The league whose news the list shows: the current one, else the primary league. */
+export function newsLeagueCode(current: LeagueLike | null | undefined, primary: LeagueLike | null | undefined): string | null {
+  for (const league of [current, primary]) {
+    if (isRecord(league) && typeof league.leagueCode === 'string' && league.leagueCode !== '') return league.leagueCode;
+  }
+  return null;
+}
+
+export interface NewsSources {
+  inClubView: boolean;
+  /** the favourite club's articles, when it has a list */
+  clubNews: () => readonly unknown[] | null | undefined;
+  /** the articles of a league, by its code */
+  leagueNews: (code: string) => readonly unknown[] | null | undefined;
+}
+
+/** The articles of the list: the first ten of the club's (club view) or the league's, in order. */
+export function latestNews(leagueCode: string | null, sources: NewsSources): NewsItem[] {
+  let list: readonly unknown[] | null | undefined;
+  if (sources.inClubView) list = sources.clubNews();
+  else list = leagueCode === null ? null : sources.leagueNews(leagueCode);
+  return Array.isArray(list) ? (list.filter(isRecord) as NewsItem[]).slice(0, LATEST_NEWS_SHOWN) : [];
+}
+
+/** The address the article page loads and logs: the parameter as given, or "-1" without one. */
+export function articleAddress(param: unknown): string {
+  return typeof param === 'string' && param !== '' ? param : MISSING_ARTICLE_URL;
+}
+
+/**
+ * The page view lives only while the screen is on top and the app in the foreground, so that
+ * a page's sound or video stops when either goes away.
+ */
+export function showsWebPage(focused: boolean, appState: unknown): boolean {
+  return focused && appState === 'active';
+}
