@@ -1,3 +1,4 @@
+import type { Player } from '@/data/records';
 import {
   average,
   calculateAge,
@@ -143,7 +144,7 @@ describe('the record and the season shown', () => {
     careerTotalStats: { matchesPlayed: 40, goals: 12 },
     currentSeasonStats: season('2026', 'zelna', 8),
     careerStats: [season('2026', 'zelna', 8), season('2025', 'reserves', 3), season(2025, 'zelna', 19), season('2024', 'WOMENS', 5), 'junk', null],
-  };
+  } as unknown as Player & { careerStats: unknown[] };
 
   test('route fields win, the statistics come from the full record', () => {
     const route = { playerId: '7', firstname: 'Sammy', surname: undefined, careerStats: [], currentSeasonStats: { season: 1999 }, matchesPlayed: 3 };
@@ -186,7 +187,7 @@ describe('the record and the season shown', () => {
     ['an empty list', [], {}],
     ['text', 'none', {}],
   ])('a current season that is %s', (_, current, block) => {
-    const player = { ...full, currentSeasonStats: current as never };
+    const player: Player = { ...full, currentSeasonStats: current as never };
     expect(seasonBlock(player, undefined)).toEqual(block);
     expect(selectedSeason(player, undefined)).toBeUndefined();
   });
@@ -197,9 +198,9 @@ describe('the record and the season shown', () => {
   });
 
   test.each([
-    ['no career stats', {}, undefined],
-    ['career stats that are not a list', { careerStats: { season: '2026', leagueCode: 'zelna' } }, undefined],
-    ['entries without a league code', { careerStats: [{ season: '2026' }] }, undefined],
+    ['no career stats', {}],
+    ['career stats that are not a list', { careerStats: { season: '2026', leagueCode: 'zelna' } }],
+    ['entries without a league code', { careerStats: [{ season: '2026' }] }],
   ])('%s: no years', (_, player) => {
     expect(yearItems(player as never)).toEqual([]);
     expect(careerBlock(player as never)).toBe(PLACEHOLDER_STATS);
