@@ -6,6 +6,7 @@ import Leaderboard from '@/screens/competition/Leaderboard';
 import MatchCentre from '@/screens/competition/MatchCentre';
 import { FavouriteTeamConfirm } from '@/screens/content/FavouriteTeamConfirm';
 import { FavouriteTeamSelect } from '@/screens/content/FavouriteTeamSelect';
+import PlayerProfile from '@/screens/content/PlayerProfile';
 
 import { ROUTE_NAMES, type RouteName } from './routes';
 
@@ -42,7 +43,7 @@ export const screenRegistry: Record<RouteName, ScreenComponent> = {
   ClubList: placeholders.ClubList,
   Club: placeholders.Club,
   Players: placeholders.Players,
-  PlayerProfile: placeholders.PlayerProfile,
+  PlayerProfile,
   VideoPlayer: placeholders.VideoPlayer,
   GameDay: placeholders.GameDay,
   NewsArticle: placeholders.NewsArticle,
