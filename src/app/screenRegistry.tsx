@@ -4,8 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ladder from '@/screens/competition/Ladder';
 import Leaderboard from '@/screens/competition/Leaderboard';
 import MatchCentre from '@/screens/competition/MatchCentre';
+import Club from '@/screens/content/Club';
+import ClubList from '@/screens/content/ClubList';
 import { FavouriteTeamConfirm } from '@/screens/content/FavouriteTeamConfirm';
 import { FavouriteTeamSelect } from '@/screens/content/FavouriteTeamSelect';
+import Players from '@/screens/content/Players';
 import PlayerProfile from '@/screens/content/PlayerProfile';
 
 import { ROUTE_NAMES, type RouteName } from './routes';
@@ -40,9 +43,9 @@ export const screenRegistry: Record<RouteName, ScreenComponent> = {
   LatestNews: placeholders.LatestNews,
   Ladder,
   Leaderboard,
-  ClubList: placeholders.ClubList,
-  Club: placeholders.Club,
-  Players: placeholders.Players,
+  ClubList,
+  Club,
+  Players,
   PlayerProfile,
   VideoPlayer: placeholders.VideoPlayer,
   GameDay: placeholders.GameDay,
