@@ -1,0 +1,124 @@
+/** The video player's media element in the browser: <video>, with hls.js where HLS is not native. */
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type HlsClass from 'hls.js';
+import { isHlsStream } from './videoPlayer';
+import type { VideoSurfaceProps } from './videoSurface.types';
+
+let hlsLoading: Promise<typeof HlsClass> | null = null;
+
+// fetched only when a stream needs it
+function loadHls(): Promise<typeof HlsClass> {
+  if (!hlsLoading) {
+    hlsLoading = import('hls.js').then((m) => m.default);
+    hlsLoading.catch(() => {
+      hlsLoading = null;
+    });
+  }
+  return hlsLoading;
+}
+
+function play(element: HTMLVideoElement, onError: (error: unknown) => void): void {
+  const started = element.play?.();
+  if (!started || typeof started.catch !== 'function') return;
+  started.catch((error: unknown) => {
+    const name = error && typeof error === 'object' ? (error as { name?: unknown }).name : undefined;
+    if (name === 'AbortError') return;
+    // a browser that refuses sound without a gesture still plays the picture
+    if (name === 'NotAllowedError' && !element.muted) {
+      element.muted = true;
+      play(element, onError);
+      return;
+    }
+    onError(error);
+  });
+}
+
+export function VideoSurface({ uri, type, paused, controls, onLoaded, onProgress, onError, style }: VideoSurfaceProps) {
+  const ref = useRef<HTMLVideoElement | null>(null);
+  const handlers = useRef({ onLoaded, onProgress, onError, paused });
+  handlers.current = { onLoaded, onProgress, onError, paused };
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let current = true;
+    let hls: { destroy(): void } | null = null;
+    const onMeta = () => {
+      if (!current) return;
+      const at = handlers.current.onLoaded();
+      if (at > 0 && Number.isFinite(at)) {
+        try {
+          element.currentTime = at;
+        } catch {
+          // not seekable yet
+        }
+      }
+      if (!handlers.current.paused) play(element, (e) => handlers.current.onError(e));
+    };
+    const onTime = () => current && handlers.current.onProgress(element.currentTime);
+    const onFail = () => current && handlers.current.onError(element.error?.message ?? element.error?.code ?? 'media error');
+    element.addEventListener('loadedmetadata', onMeta);
+    element.addEventListener('timeupdate', onTime);
+    element.addEventListener('error', onFail);
+
+    const native = typeof element.canPlayType === 'function' && element.canPlayType('application/vnd.apple.mpegurl') !== '';
+    if (isHlsStream(type, uri) && !native) {
+      loadHls().then(
+        (Hls) => {
+          if (!current) return;
+          if (!Hls.isSupported()) {
+            handlers.current.onError('this browser cannot play HLS');
+            return;
+          }
+          const player = new Hls({ enableWorker: true, lowLatencyMode: false });
+          hls = player;
+          player.on(Hls.Events.ERROR, (_event, data) => {
+            if (current && data?.fatal) handlers.current.onError(data.details);
+          });
+          player.loadSource(uri);
+          player.attachMedia(element);
+        },
+        (error: unknown) => current && handlers.current.onError(error),
+      );
+    } else {
+      element.src = uri;
+    }
+    return () => {
+      current = false;
+      element.removeEventListener('loadedmetadata', onMeta);
+      element.removeEventListener('timeupdate', onTime);
+      element.removeEventListener('error', onFail);
+      hls?.destroy();
+      try {
+        element.pause();
+        element.removeAttribute('src');
+        element.load();
+      } catch {
+        // nothing to release
+      }
+    };
+  }, [uri, type]);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (paused) element.pause?.();
+    else if (element.readyState > 0 && element.paused) play(element, (e) => handlers.current.onError(e));
+  }, [paused]);
+
+  return (
+    <View style={[StyleSheet.absoluteFill, style]} pointerEvents="box-none">
+      {React.createElement('video', {
+        ref,
+        'data-testid': 'match-video',
+        playsInline: true,
+        autoPlay: false,
+        controls,
+        style: { width: '100%', height: '100%', objectFit: 'contain', background: '#000000', display: 'block' },
+      })}
+    </View>
+  );
+}
+
+export default VideoSurface;
