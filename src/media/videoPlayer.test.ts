@@ -116,7 +116,8 @@ describe('timers', () => {
     jest.advanceTimersByTime(1); // the check at 15 s
     expect(nowPlayable).toHaveBeenCalledTimes(1);
     expect(player.version).toBeGreaterThan(version);
-    expect(viewOf(player)).toMatchObject({ poster: undefined, video: true, text: LOADING_TEXT });
+    expect(viewOf(player)).toMatchObject({ video: true, text: LOADING_TEXT });
+    expect(viewOf(player).poster).toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
     expect(fetches()).toBe(1);
   });
