@@ -8,8 +8,13 @@ import Club from '@/screens/content/Club';
 import ClubList from '@/screens/content/ClubList';
 import { FavouriteTeamConfirm } from '@/screens/content/FavouriteTeamConfirm';
 import { FavouriteTeamSelect } from '@/screens/content/FavouriteTeamSelect';
+import LatestNews from '@/screens/content/LatestNews';
+import NewsArticle from '@/screens/content/NewsArticle';
 import Players from '@/screens/content/Players';
 import PlayerProfile from '@/screens/content/PlayerProfile';
+import Sponsor from '@/screens/content/Sponsor';
+import SponsorList from '@/screens/content/SponsorList';
+import Videos from '@/screens/content/Videos';
 
 import { ROUTE_NAMES, type RouteName } from './routes';
 
@@ -40,7 +45,7 @@ const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, makePla
 /** Route name to the screen drawn for it. Replace an entry with the real screen once it exists. */
 export const screenRegistry: Record<RouteName, ScreenComponent> = {
   MatchCentre,
-  LatestNews: placeholders.LatestNews,
+  LatestNews,
   Ladder,
   Leaderboard,
   ClubList,
@@ -49,12 +54,12 @@ export const screenRegistry: Record<RouteName, ScreenComponent> = {
   PlayerProfile,
   VideoPlayer: placeholders.VideoPlayer,
   GameDay: placeholders.GameDay,
-  NewsArticle: placeholders.NewsArticle,
-  SponsorList: placeholders.SponsorList,
-  Sponsor: placeholders.Sponsor,
+  NewsArticle,
+  SponsorList,
+  Sponsor,
   FavouriteTeamSelect,
   FavouriteTeamConfirm,
-  Videos: placeholders.Videos,
+  Videos,
 };
 
 const styles = StyleSheet.create({
