@@ -146,6 +146,7 @@ export interface LeagueSamples {
   news: JsonObject[];
   adverts: JsonObject[];
   notifications: JsonObject[];
+  splash: JsonObject[];
 }
 
 /** Starts a league server (clock stopped) and reads one of each kind of record from it. */
@@ -173,19 +174,20 @@ export async function leagueSamples(): Promise<LeagueSamples> {
     news: list(await get('/app/news')).slice(0, 10),
     adverts: list(await get('/app/ads')),
     notifications: list(await get('/app/notifications')),
+    splash: list(await get('/app/splashscreen')),
   };
 }
 
 /** Catches what a view throws while drawing, so a property can report it. */
-class Catch extends React.Component<{ errors: unknown[]; children: React.ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+export class Catch extends React.Component<{ errors: unknown[]; children: React.ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     this.props.errors.push(error);
   }
-  render() {
+  override render() {
     return this.state.failed ? null : this.props.children;
   }
 }
@@ -200,5 +202,6 @@ export async function drawsWithoutThrowing(element: React.ReactElement): Promise
   return text;
 }
 
-/** Small runs: each view gets a few dozen cases; a failure prints its seed and shrunk case. */
-export const RUNS = { numRuns: 40 } as const;
+/** Small runs: each view gets a few dozen cases (CHAOS_RUNS asks for more); a failure prints its
+ * seed and shrunk case. */
+export const RUNS = { numRuns: Number(process.env.CHAOS_RUNS) || 40 } as const;

@@ -10,6 +10,8 @@ import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { badListOf, badRecordOf, drawsWithoutThrowing, leagueSamples, oddValue, RUNS, type LeagueSamples } from '@/data/testing/chaos';
 import { AudioVideoAPI, type PlaybackStore } from '@/media/AudioVideoAPI';
+import type { SquadData } from '@/data/tables';
+import { UClubHeader, renderArray as renderClubHeaders } from '@/screens/content/UClubHeader';
 import { UNewsItem } from '@/screens/content/UNewsItem';
 import { React } from '@/ui/kit/testing';
 import { UBroadcastButtons, Wagerly } from './broadcastButtons';
@@ -32,6 +34,7 @@ beforeAll(async () => {
   api.endpoint = league.server.url;
   // the real settings: leagues, season, rounds and clubs as the app knows them
   await api.fetchAppSettings();
+  expect(api.currentLeague()?.leagueCode).toBe('ZELNA');
   AudioVideoAPI.setStore(store as unknown as PlaybackStore);
 }, 60000);
 
@@ -120,7 +123,40 @@ describe('ladder and leaders', () => {
   });
 });
 
-describe('news', () => {
+test('the real records draw their cards, rows and items (the properties below draw what they should)', async () => {
+  setView({ inClubView: false, favouriteTeamCode: null, showWagerlyOdds: true });
+  const text = await draw(
+    <>
+      {renderArray(league.fixtures as Match[], { paddingBetween: 10 })}
+      <ULadderTable items={league.ladder as LadderRow[]} />
+      {ULeaderboardItem.renderArray(league.leaderboard as LeaderboardRow[], { paddingBetween: 2 }, { display: 'full' })}
+      {UNewsItem.renderArray(league.news as NewsItem[], { paddingBetween: 2 })}
+    </>,
+  );
+  for (const shown of [league.fixtures[0].venueName, league.ladder[0].form, league.leaderboard[0].surname, league.news[0].title]) {
+    expect(text.toUpperCase()).toContain(String(shown).toUpperCase());
+  }
+});
+
+describe('content views', () => {
+  test('UClubHeader draws a club whose names, code and colours are odd values', async () => {
+    // the pictures are the app's own; the words and codes are what the server's club lists touch
+    const club = fc.tuple(
+      fc.constantFrom(...api.squadData),
+      fc.record({ name: oddValue, longName: oddValue, appName: oddValue, teamCode: oddValue, bgColor: oddValue, hasLeague: oddValue, id: oddValue }, { requiredKeys: [] }),
+    );
+    await property(fc.tuple(club, fc.constantFrom('simple', 'full'), fc.boolean()), async ([[squad, odd], display, share]) => {
+      const data = { ...squad, ...odd } as unknown as SquadData;
+      await draw(
+        <>
+          <UClubHeader data={data} display={display as 'simple'} onShare={share ? () => undefined : undefined} />
+          {renderClubHeaders([data, squad], undefined, { display: display as 'simple' })}
+        </>,
+      );
+    });
+  });
+
+
   test('UNewsItem draws any news record and list', async () => {
     await property(fc.tuple(badRecordOf(league.news, { objectsOnly: true }), badListOf(league.news)), async ([item, list]) => {
       await draw(
