@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MatchDetail } from '@/data/records';
+import { DARK_BLUE, FONT_BOLD, PALE_GRAY, PALE_RED, WHITE } from '@/ui/theme';
+import { PercentageBar } from './PercentageBar';
+import { matchStatRows, type MatchStatRow } from './matchStats';
+
+/** One statistic: the two clubs' bars grow outward from the middle, the figures and label between. */
+export function MatchStatsRow({ row }: { row: MatchStatRow }) {
+  const id = `match-stat-${row.fieldName}`;
+  return (
+    <View testID={id} style={styles.row}>
+      <View style={styles.barCell}>
+        <PercentageBar
+          testID={`${id}-home-bar`}
+          percent={row.homePercent}
+          display="rightToLeft"
+          style={styles.track}
+          fillStyle={styles.homeFill}
+        />
+      </View>
+      <Text testID={`${id}-home`} style={[styles.text, styles.figure]}>
+        {String(row.home)}
+      </Text>
+      <Text testID={`${id}-label`} style={[styles.text, styles.label]} numberOfLines={1}>
+        {row.label}
+      </Text>
+      <Text testID={`${id}-away`} style={[styles.text, styles.figure]}>
+        {String(row.away)}
+      </Text>
+      <View style={styles.barCell}>
+        <PercentageBar testID={`${id}-away-bar`} percent={row.awayPercent} display="leftToRight" style={styles.track} fillStyle={styles.awayFill} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The nine statistics rows of a detail, none without team totals. Keys stay the field names, so a
+ * refresh moves each row's bars on from where they stand.
+ */
+export function renderMatchStatsArray(detail: MatchDetail | null | undefined): React.ReactElement[] {
+  return matchStatRows(detail).map((row) => <MatchStatsRow key={row.fieldName} row={row} />);
+}
+
+/** The white box of the statistics rows; it stays, empty, when the detail has no totals. */
+export function MatchStats({ detail, testID = 'match-stats' }: { detail: MatchDetail | null | undefined; testID?: string }) {
+  return (
+    <View testID={testID} style={styles.box}>
+      {renderMatchStatsArray(detail)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: WHITE, marginHorizontal: 10, marginBottom: 10, paddingHorizontal: 10, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  barCell: { flex: 1, justifyContent: 'center' },
+  track: { height: 8, backgroundColor: PALE_GRAY },
+  homeFill: { backgroundColor: PALE_RED },
+  awayFill: { backgroundColor: DARK_BLUE },
+  text: { color: DARK_BLUE, fontFamily: FONT_BOLD, fontSize: 12, textAlign: 'center' },
+  figure: { flex: 2 },
+  label: { flex: 3 },
+});
+
+export default MatchStats;
