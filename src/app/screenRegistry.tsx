@@ -8,6 +8,7 @@ import Club from '@/screens/content/Club';
 import ClubList from '@/screens/content/ClubList';
 import { FavouriteTeamConfirm } from '@/screens/content/FavouriteTeamConfirm';
 import { FavouriteTeamSelect } from '@/screens/content/FavouriteTeamSelect';
+import KorvexPlayer from '@/screens/gameday/KorvexPlayer';
 import LatestNews from '@/screens/content/LatestNews';
 import NewsArticle from '@/screens/content/NewsArticle';
 import Players from '@/screens/content/Players';
@@ -52,7 +53,7 @@ export const screenRegistry: Record<RouteName, ScreenComponent> = {
   Club,
   Players,
   PlayerProfile,
-  VideoPlayer: placeholders.VideoPlayer,
+  VideoPlayer: KorvexPlayer,
   GameDay: placeholders.GameDay,
   NewsArticle,
   SponsorList,
