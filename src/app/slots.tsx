@@ -11,8 +11,6 @@ export { MenuRight } from './MenuRight';
 export { BottomTabNav } from './BottomTabNav';
 
 /** The floating video player; draws nothing while no video plays. */
-export function VideoPlayer() {
-  return null;
-}
+export { VideoPlayer } from '@/media/VideoPlayer';
 
 export { Splash } from './Splash';
