@@ -1,0 +1,259 @@
+/**
+ * Rules of the streamed-match screen: which layout a match gets, the start notice, possession by
+ * squad id, the two 8-second refresh cycles, and the hand-over of the stream to the floating
+ * player and back.
+ */
+import { displayDate } from '@/app/dateFormat';
+import type { Match, MatchDetail, PlayerStats } from '@/data/records';
+import { asRecord, isRecord, recordsOf, sameId, textOf, toInt } from '@/data/readers';
+import type { StreamStatus, VideoPlayerController } from '@/media/videoPlayer';
+import { REFRESH_TIME } from '@/screens/competition/matchStatus';
+
+export const KORVEX_PAGE = 'KorvexPlayer';
+export { REFRESH_TIME };
+
+export const LIVE_TEXT = 'LIVE';
+export const COMPLETE_TEXT = 'THIS GAME IS NOW COMPLETE';
+export const CLICK_BELOW_TEXT = 'CLICK BELOW TO SEE FULL STATS';
+export const SEE_STATS_TEXT = 'SEE FULL MATCH STATS';
+export const HIDE_STATS_TEXT = 'HIDE FULL MATCH STATS';
+export const SCHEDULED_START_PATTERN = 'DD MMM. h:mmA';
+
+export interface KorvexDetail extends MatchDetail {
+  isLoading?: boolean;
+}
+
+/** What the screen holds before any detail arrives. */
+export function placeholderDetail(): KorvexDetail {
+  return { playerStats: [], scoreFlow: [], isLoading: true };
+}
+
+export function hasArrived(detail: KorvexDetail | null | undefined): boolean {
+  return isRecord(detail) && detail.isLoading !== true;
+}
+
+/** Route ids as text, "-1" when missing. */
+export function routeIds(params: unknown): { streamId: string; matchId: string } {
+  const p = asRecord(params);
+  const id = (v: unknown) => {
+    const t = textOf(v)?.trim();
+    return t === undefined || t === '' ? '-1' : t;
+  };
+  return { streamId: id(p?.streamId), matchId: id(p?.matchId) };
+}
+
+/** The record shown: the detail's match info once it has come, else the fixture from the list. */
+export function shownFixture(detail: KorvexDetail | null | undefined, fixture: Match | null | undefined): Match | null {
+  if (hasArrived(detail) && isRecord(detail?.matchInfo)) return { ...(isRecord(fixture) ? fixture : {}), ...detail!.matchInfo };
+  return isRecord(fixture) ? fixture : null;
+}
+
+export function matchStatusOf(detail: KorvexDetail | null | undefined, fixture: Match | null | undefined): string | undefined {
+  const fromDetail = hasArrived(detail) ? textOf(asRecord(detail?.matchInfo)?.matchStatus) : undefined;
+  return fromDetail ?? textOf(asRecord(fixture)?.matchStatus);
+}
+
+/** Live statistics unless a detail has come whose match info has no live data. */
+export function isLiveStats(detail: KorvexDetail | null | undefined): boolean {
+  if (!hasArrived(detail)) return true;
+  const info = asRecord(detail?.matchInfo);
+  return info !== undefined && info.liveData !== undefined && info.liveData !== null;
+}
+
+export type KorvexLayout = 'scheduled' | 'live' | 'complete';
+
+export function layoutOf(matchStatus: string | undefined, isPlayable: boolean): KorvexLayout {
+  if (!isPlayable && matchStatus === 'scheduled') return 'scheduled';
+  if (matchStatus === 'playing' || isPlayable) return 'live';
+  return 'complete';
+}
+
+export function statsShown(layout: KorvexLayout, renderMatch: boolean): boolean {
+  return layout === 'live' || (layout === 'complete' && renderMatch);
+}
+
+export function streamStatusFor(layout: KorvexLayout): StreamStatus {
+  return layout === 'complete' ? 'ondemand' : 'live';
+}
+
+/** "This game will start at 2:10PM on JULY 18": the UTC start in the device's zone. */
+export function startNotice(utcStartTime: unknown): string | null {
+  const time = displayDate(utcStartTime, 'h:mmA');
+  const date = displayDate(utcStartTime, 'MMMM DD');
+  if (time === '' || date === '') return null;
+  return 'This game will start at ' + time + ' on ' + date;
+}
+
+/** Home and away possession (whole percents); a row counts by its squad id. */
+export function possessionBySquad(detail: KorvexDetail | null | undefined): { home: number; away: number } {
+  const even = { home: 50, away: 50 };
+  const info = asRecord(asRecord(detail)?.matchInfo);
+  if (!info) return even;
+  let home = 0;
+  let away = 0;
+  for (const row of recordsOf<PlayerStats>(asRecord(detail)?.playerStats)) {
+    const isHome = sameId(row.squadId, info.homeSquadId);
+    const isAway = !isHome && sameId(row.squadId, info.awaySquadId);
+    if (!isHome && !isAway) continue;
+    const n = toInt(row.disposals);
+    if (n === undefined || n < 0) return even;
+    if (isHome) home += n;
+    else away += n;
+  }
+  const total = home + away;
+  if (total <= 0) return even;
+  const h = Math.floor((home / total) * 100 + 0.5);
+  return { home: h, away: 100 - h };
+}
+
+// ---- refresh cycles
+
+export interface RefreshDeps {
+  fetchMatch(): Promise<unknown>;
+  fetchFixtures(): Promise<unknown>;
+  onMatch(detail: unknown): void;
+  onFixtures(): void;
+  /** whether the match is scheduled now (read at each fixtures step) */
+  isScheduled(): boolean;
+  setTimer(run: () => void, ms: number): unknown;
+  clearTimer(handle: unknown): void;
+  log?: (...args: unknown[]) => void;
+}
+
+/**
+ * The match refresh (started once, when the screen is created for a match that is not scheduled)
+ * and the fixtures refresh (while the match is scheduled and the screen has focus). Each step
+ * arms the next 8 s after its answer; a failed fetch ends that cycle. At most one of each waits.
+ */
+export class KorvexRefresh {
+  private _matchTimer: unknown = null;
+  private _fixturesTimer: unknown = null;
+  private _matchBusy = false;
+  private _fixturesRun = 0;
+  private _fixturesBusy = false;
+  private _stopped = false;
+
+  constructor(private readonly deps: RefreshDeps) {}
+
+  startMatch(): void {
+    if (this._stopped || this._matchBusy || this._matchTimer !== null) return;
+    this._refreshMatch();
+  }
+
+  private _refreshMatch(): void {
+    this._matchBusy = true;
+    this.deps.fetchMatch().then(
+      (detail) => {
+        this._matchBusy = false;
+        if (this._stopped) return;
+        this.deps.onMatch(detail);
+        this._matchTimer = this.deps.setTimer(() => {
+          this._matchTimer = null;
+          if (!this._stopped) this._refreshMatch();
+        }, REFRESH_TIME);
+      },
+      (error: unknown) => {
+        this._matchBusy = false;
+        this.deps.log?.('KorvexPlayer: match refresh stopped', error);
+      },
+    );
+  }
+
+  startFixtures(): void {
+    if (this._stopped || this._fixturesBusy || this._fixturesTimer !== null) return;
+    this._refreshFixtures(this._fixturesRun);
+  }
+
+  private _refreshFixtures(run: number): void {
+    if (!this.deps.isScheduled()) return;
+    this._fixturesBusy = true;
+    this.deps.fetchFixtures().then(
+      () => {
+        this._fixturesBusy = false;
+        if (this._stopped || run !== this._fixturesRun) return;
+        this.deps.onFixtures();
+        this._fixturesTimer = this.deps.setTimer(() => {
+          this._fixturesTimer = null;
+          if (!this._stopped && run === this._fixturesRun) this._refreshFixtures(run);
+        }, REFRESH_TIME);
+      },
+      (error: unknown) => {
+        this._fixturesBusy = false;
+        this.deps.log?.('KorvexPlayer: fixtures refresh stopped', error);
+      },
+    );
+  }
+
+  /** Focus lost: no further fixtures step (an answer on its way is dropped). */
+  stopFixtures(): void {
+    this._fixturesRun += 1;
+    this._fixturesBusy = false;
+    if (this._fixturesTimer !== null) this.deps.clearTimer(this._fixturesTimer);
+    this._fixturesTimer = null;
+  }
+
+  dispose(): void {
+    this._stopped = true;
+    this.stopFixtures();
+    if (this._matchTimer !== null) this.deps.clearTimer(this._matchTimer);
+    this._matchTimer = null;
+  }
+}
+
+// ---- hand-over with the floating player
+
+export type HandOverPlayer = Pick<VideoPlayerController, 'streamId' | 'isVisible' | 'setVisible' | 'copy' | 'prepare'>;
+
+/**
+ * Who holds the stream: the screen's player while the screen is on top, the floating player
+ * once the screen is left during a match. Taking over copies the floating player's state and
+ * position and hides it; handing over copies ours into it and shows it.
+ */
+export class StreamHandOver {
+  private _shown = false;
+  /** the screen's player has the stream (not handed to the floating one) */
+  holding = true;
+
+  constructor(
+    private readonly embedded: () => HandOverPlayer | null,
+    private readonly floating: () => HandOverPlayer | null,
+    private readonly routeStreamId: string,
+  ) {}
+
+  onFocus(): void {
+    const mine = this.embedded();
+    // no player drawn yet (no fixture): the take-over waits until there is one
+    if (!mine) return;
+    const other = this.floating();
+    const first = !this._shown;
+    this._shown = true;
+    if (first || !this.holding) {
+      if (other && other.isVisible()) {
+        if (sameId(other.streamId, this.routeStreamId)) mine.copy(other as VideoPlayerController & HandOverPlayer);
+        // one video at a time: the screen plays its own stream now
+        other.setVisible(false);
+      }
+      if (!this.holding && !mine.isVisible()) mine.setVisible(true);
+      this.holding = true;
+    }
+    if (!first) mine.prepare();
+  }
+
+  /** The screen left (covered or removed): during a match the stream moves to the floating player. */
+  onLeave(scheduled: boolean): void {
+    if (!this.holding || scheduled) return;
+    const mine = this.embedded();
+    const other = this.floating();
+    if (!mine || !other || !hasStreamId(mine.streamId)) return;
+    other.copy(mine as VideoPlayerController & HandOverPlayer);
+    other.setVisible(true);
+    // our element stops; the floating one goes on from the same position
+    mine.setVisible(false);
+    this.holding = false;
+  }
+}
+
+function hasStreamId(id: unknown): boolean {
+  const t = textOf(id);
+  return t !== undefined && t !== '' && t !== '-1';
+}
