@@ -406,7 +406,8 @@ export const api = {
       settingsFailures = 0;
       return settings;
     } catch (error) {
-      log.error('api.fetchAppSettings failed with: ', error);
+      // an unreachable or failing service is expected and retried below, not a fault of the app
+      log.warn('api.fetchAppSettings failed with: ', error);
       settingsFailures += 1;
       updateAppData({ appSettingsError: error instanceof Error ? error.message : String(error) });
       if (settingsRetryTimer !== null) {

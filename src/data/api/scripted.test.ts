@@ -64,6 +64,9 @@ describe('settings load that fails', () => {
     expect(server.requests.filter((p) => p === '/app/init-app')).toHaveLength(3);
     // one INCREMENT for the whole load, one DECREMENT when it finally succeeded
     expect(counterActions(loaded, 'appSettingsStatus')).toEqual(['INCREMENT', 'DECREMENT']);
+    // a failing service is retried, so it is a warning: an error in the console means the app failed
+    const said = (spy: unknown) => (spy as jest.SpyInstance).mock.calls.map((call) => String(call[0]));
+    expect(said(console.error).filter((m) => m.includes('fetchAppSettings'))).toEqual([]);
     await settle(loaded);
   });
 
