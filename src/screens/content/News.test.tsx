@@ -50,7 +50,6 @@ beforeEach(() => {
 
 const show = (element: React.ReactElement) => renderDom(<Provider store={store as never}>{element}</Provider>);
 const titles = (view: Rendered) => Array.from(view.container.querySelectorAll('[data-testid$="-title"][data-testid^="news-item-"]')).map((el) => el.textContent);
-const until = (condition: () => boolean, what: string) => act(() => waitFor(condition, 8000, what));
 
 describe('LatestNews', () => {
   test('shows the loading strip during the fetch, then the first ten of the league\'s articles in order', async () => {

@@ -5,7 +5,7 @@ import { api } from '@/data/api';
 import type { SponsorInfo } from '@/data/records';
 import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
-import { UAdvert, UNotifications } from '@/ui/adverts';
+import { UAdvert } from '@/ui/adverts';
 import { UHeader, ULoading, UViewHeader } from '@/ui/kit';
 import { arrayVerticalPaddingStyle, GlobalStyles, SEARCH_ICON } from '@/ui/theme';
 import { filterSponsors, sponsorBanner, sponsorListOf } from './sponsors';
