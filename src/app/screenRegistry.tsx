@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ladder from '@/screens/competition/Ladder';
 import Leaderboard from '@/screens/competition/Leaderboard';
 import MatchCentre from '@/screens/competition/MatchCentre';
+import GameDay from '@/screens/gameday/GameDay';
 import Club from '@/screens/content/Club';
 import ClubList from '@/screens/content/ClubList';
 import { FavouriteTeamConfirm } from '@/screens/content/FavouriteTeamConfirm';
@@ -54,7 +55,7 @@ export const screenRegistry: Record<RouteName, ScreenComponent> = {
   Players,
   PlayerProfile,
   VideoPlayer: KorvexPlayer,
-  GameDay: placeholders.GameDay,
+  GameDay,
   NewsArticle,
   SponsorList,
   Sponsor,
