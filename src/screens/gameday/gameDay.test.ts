@@ -5,7 +5,6 @@ import {
   gameStatus,
   headerStartTime,
   leadingTeamCode,
-  playerStatsTeamTabs,
   quarterRows,
   quarterScores,
   shownFixture,
@@ -81,14 +80,9 @@ describe('header', () => {
     expect(shownFixture(route, detail).homeSquadScore).toBe('9');
   });
 
-  test('tabs and the team filter', () => {
+  test('tabs: PLAYER STATS only with live statistics', () => {
     expect(gameDayTabs(true)).toEqual(['MATCH', 'PLAYER STATS']);
     expect(gameDayTabs(false)).toEqual(['MATCH']);
-    expect(playerStatsTeamTabs('ASH', undefined, 'ASHB', null)).toEqual([
-      { name: 'ASH', teamCode: 'ASHB' },
-      { name: 'BOTH', teamCode: null },
-      { name: '', teamCode: null },
-    ]);
   });
 });
 

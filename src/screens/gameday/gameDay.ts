@@ -43,20 +43,6 @@ export function gameDayTabs(liveStats: boolean): string[] {
   return liveStats ? [TAB_MATCH, TAB_PLAYER_STATS] : [TAB_MATCH];
 }
 
-export interface TeamTab {
-  name: string;
-  teamCode: string | null;
-}
-
-/** Home club, both, away club: the player-statistics filter. */
-export function playerStatsTeamTabs(homeShortName: unknown, awayShortName: unknown, homeTeamCode: unknown, awayTeamCode: unknown): TeamTab[] {
-  return [
-    { name: textOr(homeShortName), teamCode: textOf(homeTeamCode) ?? null },
-    { name: 'BOTH', teamCode: null },
-    { name: textOr(awayShortName), teamCode: textOf(awayTeamCode) ?? null },
-  ];
-}
-
 const WRITTEN_HOUR = /^\d{4}-\d{2}-\d{2}[T ](\d{2}):/;
 
 /**

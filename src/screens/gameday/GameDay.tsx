@@ -1,0 +1,381 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Analytics } from '@/app/Analytics';
+import { NavigationAPI } from '@/app/NavigationAPI';
+import { api } from '@/data/api';
+import type { Match, MatchDetail } from '@/data/records';
+import { useAppSelector } from '@/data/store';
+import type { League } from '@/data/tables';
+import { log } from '@/log';
+import { UBroadcastButtons } from '@/screens/competition/broadcastButtons';
+import { CalendarAPI } from '@/screens/competition/CalendarAPI';
+import { addressDataFromMatchData, calendarEventFromMatchData } from '@/screens/competition/UFixtureItem';
+import { WebPullToRefresh } from '@/screens/competition/WebPullToRefresh';
+import { ClubBackground, UButton, UHeader, UImage, ULoading, ULocationMap, USectionHeader, UTabBar, UViewAllButton } from '@/ui/kit';
+import { hasClub } from '@/ui/kit/ClubBackground';
+import { ARROW_ICON, DARK_BLUE, DIVIDER_GRAY, FONT_BOLD, FONT_MEDIUM, GlobalStyles, GRAY, PALE_RED, VIEW_WIDTH, WHITE } from '@/ui/theme';
+import {
+  gameDayLayout,
+  gameDayTabs,
+  gameStatus,
+  hasLineUps,
+  headerStartTime,
+  isLiveStats,
+  leadingTeamCode,
+  matchInfoOf,
+  NO_LIVE_STATS_TEXT,
+  NO_LIVE_STATS_TITLE,
+  quarterRows,
+  quarterScores,
+  routeRecord,
+  scoreColumn,
+  shownFixture,
+  TAB_MATCH,
+} from './gameDay';
+import { goalScorers, goalScorersText, scoreFlowPass, scoringEventRows } from './scoreFlow';
+import { ScoreFlowChart } from './ScoreFlowChart';
+import { ScoringEvents, ScoringEventsTitles } from './ScoringEvents';
+import {
+  DEFAULT_SORT_COLUMN,
+  DEFAULT_TEAM_TAB_INDEX,
+  MatchStats,
+  PlayerStatsTab,
+  playerStatsTeamTabs,
+  PossessionBar,
+  possessionPercents,
+  type PercentageBarHandle,
+} from '@/screens/gameday/stats';
+import { PlayerPositions } from './lineUpsStandIn';
+import { useGameDayRefresh } from './useGameDayRefresh';
+
+export const GAME_DAY_PAGE = 'GameDay';
+
+export interface GameDayProps {
+  route?: { params?: { data?: Match } };
+}
+
+const LOGO_SIDE = (VIEW_WIDTH - 20) / 4;
+
+function _onBackPress(): void {
+  NavigationAPI.navigateBack();
+}
+
+/** Everything the sections show, worked out once per fetched detail. */
+function deriveMatchData(route: Match, detail: MatchDetail | null) {
+  const info = matchInfoOf(detail) ?? {};
+  const flow = scoreFlowPass(detail?.scoreFlow, route.homeTeamCode);
+  return {
+    possession: possessionPercents(detail),
+    flow,
+    periodScores: quarterScores(detail),
+    scorers: goalScorers(detail?.playerStats, info.homeTeamCode),
+  };
+}
+
+/** One match in detail, kept current by polling its detail every 8 s. */
+export default function GameDay(props: GameDayProps) {
+  log.debug('Rendering GameDay');
+  // the route record is read once: what it decides stays as it was when the screen opened
+  const [route] = useState<Match>(() => routeRecord(props.route?.params?.data));
+  const league = useAppSelector((s) => s.apiState.league) as League | null;
+  const { matchData, refreshing, onManualRefresh } = useGameDayRefresh(route.matchId);
+
+  const liveStats = isLiveStats(route);
+  const layout = gameDayLayout(route);
+  const tabs = useMemo(() => gameDayTabs(liveStats), [liveStats]);
+  const home = api.squadDataByTeamCode(route.homeTeamCode);
+  const away = api.squadDataByTeamCode(route.awayTeamCode);
+  const teamTabs = useMemo(
+    () => playerStatsTeamTabs(route.homeTeamCode, route.awayTeamCode, (code) => api.squadDataByTeamCode(code).shortName),
+    [route.homeTeamCode, route.awayTeamCode],
+  );
+
+  const [activeTab, setActiveTab] = useState(tabs[0]);
+  const [playerStatsTeamActiveTab, setPlayerStatsTeamActiveTab] = useState(DEFAULT_TEAM_TAB_INDEX);
+  const [playerStatsSortColumnName, setPlayerStatsSortColumnName] = useState<string>(DEFAULT_SORT_COLUMN);
+  const [showAllScoringEvents, setShowAllScoringEvents] = useState(false);
+
+  const derived = useMemo(() => deriveMatchData(route, matchData), [route, matchData]);
+
+  // the possession bar starts from where the previous detail left it
+  const possessionHistory = useRef({ detail: null as MatchDetail | null, previous: 0, current: 0 });
+  if (possessionHistory.current.detail !== matchData) {
+    possessionHistory.current = { detail: matchData, previous: possessionHistory.current.current, current: derived.possession.home };
+  }
+  const possessionBar = useRef<PercentageBarHandle | null>(null);
+  useEffect(() => {
+    possessionBar.current?.setPercentage(derived.possession.home);
+  }, [derived.possession.home]);
+
+  useEffect(() => {
+    Analytics.logEvent('Game Day Viewed', {
+      matchId: route.matchId ?? '',
+      homeTeam: home.shortName ?? '',
+      awayTeam: away.shortName ?? '',
+      league: api.currentLeague()?.leagueCode ?? '',
+    });
+    // once, when first shown
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const _onTabPress = useCallback((_index: number, tab: string) => setActiveTab(tab), []);
+  const _onScoringEventsPress = useCallback(() => setShowAllScoringEvents((shown) => !shown), []);
+  const _onRemindMePress = useCallback(() => {
+    void CalendarAPI.saveEvents([calendarEventFromMatchData(route)]);
+  }, [route]);
+  const _onPlayerStatsTeamTabPress = useCallback((index: number) => setPlayerStatsTeamActiveTab(index), []);
+  const _onSortPlayerStatsPress = useCallback((key: string) => setPlayerStatsSortColumnName(key), []);
+
+  const scrollView = useRef<ScrollView | null>(null);
+  const scheduled = layout === 'scheduled';
+  const fixture = shownFixture(route, matchData);
+  const sponsorLogo = league?.sponsorLogo ?? null;
+  const sectionHeader = (title: string, testID?: string) => <USectionHeader testID={testID} title={title} rightImage={sponsorLogo} />;
+
+  const _renderScore = (side: 'home' | 'away') => {
+    const squad = side === 'home' ? home : away;
+    const logo = squad.images?.large ?? null;
+    const score = scoreColumn(fixture, side);
+    return (
+      <View style={styles.teamColumn} testID={`${side}-column`}>
+        <View style={styles.logo}>{logo ? <UImage source={logo} contain style={styles.logoPicture} /> : null}</View>
+        {scheduled ? null : (
+          <>
+            <Text testID={`${side}-score`} style={styles.score}>
+              {score.score}
+            </Text>
+            <Text testID={`${side}-goals-behinds`} style={styles.scoreDetail}>
+              {score.detail}
+            </Text>
+          </>
+        )}
+      </View>
+    );
+  };
+
+  const _renderGameStatus = () => {
+    const status = gameStatus(route, matchData);
+    if (!status.shown) return null;
+    return (
+      <View testID="game-status" style={[styles.status, { backgroundColor: status.live ? PALE_RED : DARK_BLUE }]}>
+        <Text testID="game-status-text" style={styles.statusText}>
+          {status.text}
+        </Text>
+      </View>
+    );
+  };
+
+  const _renderHeader = () => {
+    const textColour = { color: scheduled ? DARK_BLUE : WHITE };
+    return (
+      <View testID="game-day-header" style={[styles.header, scheduled ? styles.headerScheduled : styles.headerLive]}>
+        {_renderScore('home')}
+        <View style={styles.middleColumn}>
+          <Text testID="game-day-league" style={[styles.leagueName, textColour]}>
+            {typeof league?.fullName === 'string' ? league.fullName : ''}
+          </Text>
+          <Text testID="game-day-start" style={[styles.middleText, textColour]}>
+            {headerStartTime(route)}
+          </Text>
+          <Text testID="game-day-venue" style={[styles.middleText, textColour]}>
+            {typeof route.venueName === 'string' ? route.venueName.toUpperCase() : ''}
+          </Text>
+          {_renderGameStatus()}
+        </View>
+        {_renderScore('away')}
+      </View>
+    );
+  };
+
+  const _renderQuarterTable = () => {
+    if (!matchData) return null;
+    const rows = quarterRows(derived.periodScores);
+    return (
+      <View testID="quarter-table" style={styles.quarterTable}>
+        {rows.map((row, i) => (
+          <View key={row.label} testID={`quarter-${i + 1}`} style={[styles.quarterRow, i < rows.length - 1 ? styles.quarterDivider : null]}>
+            <Text style={[styles.quarterText, styles.quarterSide]}>{row.home}</Text>
+            <Text style={[styles.quarterText, styles.quarterLabel]}>{row.label}</Text>
+            <Text style={[styles.quarterText, styles.quarterSide, styles.right]}>{row.away}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  };
+
+  const _renderGoalScorers = () => {
+    if (!liveStats) {
+      return (
+        <View testID="no-live-stats" style={styles.notice}>
+          <Text style={styles.noticeTitle}>{NO_LIVE_STATS_TITLE}</Text>
+          <Text style={styles.noticeText}>{NO_LIVE_STATS_TEXT}</Text>
+        </View>
+      );
+    }
+    return (
+      <View testID="goal-scorers" style={styles.scorers}>
+        <Text testID="home-goal-scorers" style={[styles.scorerText, styles.scorerColumn]}>
+          {goalScorersText(derived.scorers.home)}
+        </Text>
+        <Text testID="away-goal-scorers" style={[styles.scorerText, styles.scorerColumn, styles.right]}>
+          {goalScorersText(derived.scorers.away)}
+        </Text>
+      </View>
+    );
+  };
+
+  const _renderLineUps = () =>
+    hasLineUps(matchData) ? (
+      <View testID="line-ups">
+        {sectionHeader('TEAM LINE-UPS')}
+        <PlayerPositions data={matchData as MatchDetail} />
+      </View>
+    ) : null;
+
+  const _renderScheduled = () => {
+    const address = addressDataFromMatchData(route);
+    return (
+      <ScrollView style={styles.page} testID="game-day-scroll">
+        {_renderHeader()}
+        <UButton
+          testID="remind-me"
+          title="REMIND ME"
+          onPress={_onRemindMePress}
+          style={styles.remindFace}
+          textStyle={styles.remindText}
+        />
+        {_renderLineUps()}
+        <ULocationMap title={typeof route.venueName === 'string' ? route.venueName : ''} address={address.address} latitude={address.latitude} longitude={address.longitude} />
+      </ScrollView>
+    );
+  };
+
+  const _renderMatchTab = () => {
+    const leading = leadingTeamCode(matchData);
+    const club = leading ? api.squadDataByTeamCode(leading) : null;
+    const rows = scoringEventRows(derived.flow.events, matchData?.playerStats, showAllScoringEvents);
+    const loading = matchData === null;
+    return (
+      <>
+        <ClubBackground active squadData={club} inactiveBackgroundColor={hasClub(club) ? GRAY : WHITE}>
+          {_renderHeader()}
+          {loading ? (
+            <View style={styles.loadingRow}>
+              <ULoading />
+            </View>
+          ) : null}
+          {_renderQuarterTable()}
+          <UBroadcastButtons data={fixture} />
+          {_renderGoalScorers()}
+        </ClubBackground>
+        {liveStats ? (
+          <>
+            {sectionHeader('POSSESSION')}
+            <PossessionBar
+              ref={possessionBar}
+              homePercent={derived.possession.home}
+              awayPercent={derived.possession.away}
+              initialPercent={possessionHistory.current.previous}
+            />
+            {sectionHeader('MATCH STATS')}
+            <MatchStats detail={matchData} />
+            <ScoreFlowChart
+              events={derived.flow.events}
+              wormPoints={derived.flow.wormPoints}
+              maxDifference={derived.flow.maxDifference}
+              leagueCode={api.currentLeague()?.leagueCode}
+              complete={matchInfoOf(matchData)?.matchStatus === 'complete'}
+              homeTeamCode={route.homeTeamCode}
+              awayTeamCode={route.awayTeamCode}
+            />
+            {sectionHeader('SCORING EVENTS', 'scoring-events-header')}
+            <ScoringEventsTitles />
+            <ULoading isLoading={loading}>
+              <ScoringEvents rows={rows} />
+            </ULoading>
+            <UViewAllButton testID="scoring-events-toggle" title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onScoringEventsPress} />
+          </>
+        ) : null}
+        {_renderLineUps()}
+      </>
+    );
+  };
+
+  const _renderTabBar = () => (
+    <UTabBar testID="game-day-tabs" display="overlineBlock" data={tabs} activeIndex={Math.max(0, tabs.indexOf(activeTab))} onPress={_onTabPress} />
+  );
+
+  const _renderMatch = () => {
+    if (activeTab === TAB_MATCH || !liveStats) {
+      return (
+        <ScrollView
+          ref={scrollView}
+          style={styles.page}
+          testID="game-day-scroll"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onManualRefresh} />}
+        >
+          <WebPullToRefresh scrollRef={scrollView} refreshing={refreshing} onRefresh={onManualRefresh} />
+          {_renderTabBar()}
+          {_renderMatchTab()}
+        </ScrollView>
+      );
+    }
+    return (
+      <View style={styles.page} testID="game-day-player-stats">
+        {_renderTabBar()}
+        <PlayerStatsTab
+          detail={matchData}
+          teamTabs={teamTabs}
+          activeTeamIndex={playerStatsTeamActiveTab}
+          sortColumnName={playerStatsSortColumnName}
+          isLoading={matchData === null}
+          onTeamTabPress={_onPlayerStatsTeamTabPress}
+          onSortPress={_onSortPlayerStatsPress}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-GameDay">
+      <UHeader testID="game-day-bar" showLeftMenu leftImage={ARROW_ICON} leftText="Back" onLeftPress={_onBackPress} />
+      {scheduled ? _renderScheduled() : _renderMatch()}
+    </View>
+  );
+}
+
+export { GameDay };
+
+const styles = StyleSheet.create({
+  // a percentage height has nothing to resolve against inside the navigator's card
+  screen: { flex: 1, height: undefined, minHeight: 0 },
+  page: { flex: 1 },
+  header: { flexDirection: 'row', paddingBottom: 20, paddingHorizontal: 10 },
+  headerScheduled: { backgroundColor: WHITE, paddingTop: 45 },
+  headerLive: { backgroundColor: 'transparent', paddingTop: 10 },
+  teamColumn: { flex: 1, alignItems: 'center' },
+  logo: { width: LOGO_SIDE, height: LOGO_SIDE, alignItems: 'center', justifyContent: 'center' },
+  logoPicture: { width: LOGO_SIDE, height: LOGO_SIDE },
+  score: { fontFamily: FONT_BOLD, fontSize: 28, color: WHITE, marginTop: 6 },
+  scoreDetail: { fontFamily: FONT_MEDIUM, fontSize: 13, color: WHITE },
+  middleColumn: { flex: 2, alignItems: 'center', paddingHorizontal: 6 },
+  leagueName: { fontFamily: FONT_BOLD, fontSize: 13, letterSpacing: 1, textAlign: 'center', marginBottom: 6 },
+  middleText: { fontFamily: FONT_MEDIUM, fontSize: 11, letterSpacing: 0.5, textAlign: 'center', marginTop: 2 },
+  status: { height: 20, paddingHorizontal: 10, marginTop: 10, justifyContent: 'center' },
+  statusText: { fontFamily: FONT_BOLD, fontSize: 11, letterSpacing: 0.5, color: WHITE },
+  loadingRow: { backgroundColor: WHITE },
+  quarterTable: { backgroundColor: WHITE, paddingHorizontal: 20 },
+  quarterRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  quarterDivider: { borderBottomWidth: 1, borderBottomColor: DIVIDER_GRAY },
+  quarterText: { fontFamily: FONT_BOLD, fontSize: 13, color: DARK_BLUE },
+  quarterSide: { flex: 1 },
+  quarterLabel: { flex: 1, textAlign: 'center' },
+  right: { textAlign: 'right' },
+  scorers: { flexDirection: 'row', backgroundColor: WHITE, paddingHorizontal: 20, paddingVertical: 12, marginBottom: 10 },
+  scorerColumn: { flex: 1 },
+  scorerText: { fontFamily: FONT_MEDIUM, fontSize: 12, lineHeight: 18, color: DARK_BLUE },
+  notice: { backgroundColor: WHITE, padding: 20, marginBottom: 10 },
+  noticeTitle: { fontFamily: FONT_BOLD, fontSize: 14, color: DARK_BLUE, marginBottom: 6 },
+  noticeText: { fontFamily: FONT_MEDIUM, fontSize: 12, color: DARK_BLUE },
+  remindFace: { backgroundColor: PALE_RED, justifyContent: 'center' },
+  remindText: { color: WHITE, fontFamily: FONT_BOLD, letterSpacing: 1 },
+});

@@ -1,0 +1,98 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Line, Path, Rect } from 'react-native-svg';
+import { api } from '@/data/api';
+import type { ScoringEvent } from '@/data/records';
+import { UImage } from '@/ui/kit';
+import { DARK_BLUE, FONT_BOLD, FONT_MEDIUM, PALE_RED, VIEW_WIDTH, WHITE } from '@/ui/theme';
+import { chartGeometry, scaleLabels } from './scoreFlow';
+
+export const CHART_BACKGROUND = '#dbe2ec';
+export const CHART_BAND = '#e6ecf4';
+export const CHART_GRID = '#d7dce4';
+const FLAG_WIDTH = 30;
+
+/** The chart's side: the window less the frame, the flags and the scale texts. */
+export function _scoreFlowSVGSize(): { width: number; height: number } {
+  const side = Math.max(0, VIEW_WIDTH - 140);
+  return { width: side, height: side };
+}
+
+export interface ScoreFlowChartProps {
+  events: readonly ScoringEvent[];
+  wormPoints: readonly number[];
+  maxDifference: number;
+  leagueCode: unknown;
+  complete: boolean;
+  homeTeamCode: unknown;
+  awayTeamCode: unknown;
+  size?: number;
+  testID?: string;
+}
+
+function flagOf(teamCode: unknown) {
+  return api.squadDataByTeamCode(teamCode)?.images?.flag ?? null;
+}
+
+/** How the margin moved over the four quarters, with the clubs' flags and a margin scale. */
+export function ScoreFlowChart(props: ScoreFlowChartProps) {
+  const { testID = 'score-flow' } = props;
+  const size = props.size ?? _scoreFlowSVGSize().width;
+  const g = chartGeometry({
+    size,
+    events: props.events,
+    wormPoints: props.wormPoints,
+    maxDifference: props.maxDifference,
+    leagueCode: props.leagueCode,
+    complete: props.complete,
+  });
+  const homeFlag = flagOf(props.homeTeamCode);
+  const awayFlag = flagOf(props.awayTeamCode);
+  return (
+    <View testID={testID} style={styles.frame}>
+      <View style={[styles.side, styles.flags, { height: size }]}>
+        <View>{homeFlag ? <UImage testID={`${testID}-home-flag`} source={homeFlag} width={FLAG_WIDTH} /> : null}</View>
+        <View>{awayFlag ? <UImage testID={`${testID}-away-flag`} source={awayFlag} width={FLAG_WIDTH} /> : null}</View>
+      </View>
+      <View>
+        <Svg testID={`${testID}-svg`} width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+          <Rect x={0} y={0} width={size} height={size} fill={CHART_BACKGROUND} />
+          {g.bands.map((b, i) => (
+            <Rect key={`band-${i}`} x={b.x} y={b.y} width={b.width} height={b.height} fill={CHART_BAND} />
+          ))}
+          {g.gridLines.map((y, i) => (
+            <Line key={`grid-${i}`} x1={0} y1={y} x2={size} y2={y} stroke={CHART_GRID} strokeWidth={2} />
+          ))}
+          {g.path !== '' ? <Path testID={`${testID}-line`} d={g.path} stroke={PALE_RED} strokeWidth={2} fill="none" /> : null}
+        </Svg>
+        <View style={[styles.quarters, { width: size }]}>
+          {['Q1', 'Q2', 'Q3', 'Q4'].map((q) => (
+            <Text key={q} style={styles.quarter}>
+              {q}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <View style={[styles.side, styles.scale, { height: size }]}>
+        {scaleLabels().map((label, i) => (
+          <Text key={i} style={styles.scaleText}>
+            {label}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: WHITE, padding: 20, flexDirection: 'row', justifyContent: 'center' },
+  side: { justifyContent: 'space-between' },
+  flags: { width: FLAG_WIDTH, marginRight: 10 },
+  scale: { marginLeft: 10, alignItems: 'flex-end' },
+  // the texts' own height pulls the first and last to the chart's edges
+  scaleText: { fontFamily: FONT_MEDIUM, fontSize: 10, lineHeight: 12, color: DARK_BLUE },
+  quarters: { flexDirection: 'row', paddingTop: 6 },
+  quarter: { flex: 1, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 11, color: DARK_BLUE },
+});
+
+export default ScoreFlowChart;
