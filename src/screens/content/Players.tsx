@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
-import { useAppSelector } from '@/data/store';
+import { store, useAppSelector } from '@/data/store';
 import type { League, SquadData } from '@/data/tables';
 import { log } from '@/log';
 import { useScreenFocus } from '@/screens/competition/useScreenFocus';
@@ -50,10 +50,18 @@ export default function Players() {
   const league = useAppSelector((s) => s.apiState.league);
   useAppSelector((s) => s.apiState.appSettingsStatus);
   // with a dozen lists loading at once, the counter alone redraws only when loading starts and at every fifth
-  const playerStatsStatus = useAppSelector(
-    (s) => s.apiState.playerStatsStatus,
-    (previous, next) => !statusChangeRedraws(previous, next),
-  );
+  // (the rule looks at each step of the counter, not at the value last drawn)
+  const counter = useRef<{ last: unknown; redraws: number }>({ last: store.getState().apiState.playerStatsStatus, redraws: 0 });
+  useAppSelector((s) => {
+    const value = s.apiState.playerStatsStatus;
+    const seen = counter.current;
+    if (value !== seen.last) {
+      if (statusChangeRedraws(seen.last, value)) seen.redraws += 1;
+      seen.last = value;
+    }
+    return seen.redraws;
+  });
+  const playerStatsStatus = counter.current.last;
 
   const mounted = useRef(true);
   const fetchPlayerStats = useCallback(() => {
