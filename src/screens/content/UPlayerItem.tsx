@@ -65,10 +65,10 @@ export function UPlayerItem(props: UPlayerItemProps) {
   if (display === 'simple') lead = <View style={{ flex: 1 }} />;
   else if (display === 'full') {
     const small = images?.small ?? null;
-    lead = <View style={[styles.picture, { flex: 2 }]}>{small ? <UImage source={small} scale={1} /> : null}</View>;
+    lead = <View style={[styles.picture, { flex: 2 }]}>{small ? <UImage testID={`player-item-${id}-picture`} source={small} scale={1} /> : null}</View>;
   } else {
     const flag = images?.flag ?? null;
-    lead = <View style={[styles.picture, { flex: 1.7 }]}>{flag ? <UImage source={flag} scale={0.5} /> : null}</View>;
+    lead = <View style={[styles.picture, { flex: 1.7 }]}>{flag ? <UImage testID={`player-item-${id}-picture`} source={flag} scale={0.5} /> : null}</View>;
   }
 
   return (
