@@ -45,7 +45,7 @@ import {
   possessionPercents,
   type PercentageBarHandle,
 } from '@/screens/gameday/stats';
-import { PlayerPositions } from './lineUpsStandIn';
+import { PlayerPositions } from '@/screens/gameday/lineups';
 import { useGameDayRefresh } from './useGameDayRefresh';
 
 export const GAME_DAY_PAGE = 'GameDay';

@@ -74,7 +74,7 @@ export function ScoreFlowChart(props: ScoreFlowChartProps) {
         </View>
       </View>
       <View style={[styles.side, styles.scale, { height: size }]}>
-        {scaleLabels().map((label, i) => (
+        {scaleLabels(g.scale).map((label, i) => (
           <Text key={i} style={styles.scaleText}>
             {label}
           </Text>

@@ -10,6 +10,7 @@ import {
   quarterClock,
   quarterTimeScales,
   RUSHED_BEHIND,
+  scaleLabels,
   scoreFlowPass,
   scoringEventRows,
   verticalScale,
@@ -71,6 +72,12 @@ describe('chart geometry', () => {
     [41, 80],
     [120, 120],
   ])('largest margin %d gives scale %d', (max, scale) => expect(verticalScale(max)).toBe(scale));
+
+  test('the scale texts read 40 and 20 up to a scale of 40, then follow it', () => {
+    expect(scaleLabels(0)).toEqual(['40', '20', '0', '20', '40']);
+    expect(scaleLabels(40)).toEqual(['40', '20', '0', '20', '40']);
+    expect(scaleLabels(120)).toEqual(['120', '60', '0', '60', '120']);
+  });
 
   test('a margin of the full scale reaches an edge; a home lead lies above the middle', () => {
     expect(marginY(-40, 200, 40)).toBe(1);

@@ -189,9 +189,14 @@ export function chartGeometry(input: ChartInput): ChartGeometry {
   return { size, scale, bands, gridLines, points, path };
 }
 
-/** Texts down the right side of the chart, top to bottom. */
-export function scaleLabels(): string[] {
-  return ['40', '20', '0', '20', '40'];
+/**
+ * Texts down the right side of the chart, top to bottom: the margin at the edges and half-way.
+ * They follow the scale once it grows past 40, so a blow-out is not read as a 40-point game.
+ */
+export function scaleLabels(scale: number): string[] {
+  const edge = scale > SCALE_STEP ? scale : SCALE_STEP;
+  const half = String(edge / 2);
+  return [String(edge), half, '0', half, String(edge)];
 }
 
 export interface ScoringEventRow {
