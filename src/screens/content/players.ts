@@ -45,7 +45,7 @@ export function playerMatchesSearch(player: unknown, search: unknown): boolean {
 /** The leagues offered on the players screen, in league-list order. */
 export function playerLeagues(leagues: readonly League[] | null | undefined): League[] {
   if (!Array.isArray(leagues)) return [];
-  return leagues.filter((l) => isRecord(l) && PLAYERS_LEAGUE_CODES.includes(l.leagueCode));
+  return leagues.filter((l) => isRecord(l) && typeof l.leagueCode === 'string' && PLAYERS_LEAGUE_CODES.includes(l.leagueCode));
 }
 
 /** True when the current league has no player search of its own and the seniors take over. */
@@ -120,7 +120,7 @@ export function byNameSections(clubs: readonly SquadData[] | null | undefined, l
   let order = 0;
   for (const club of Array.isArray(clubs) ? clubs : []) {
     if (!isRecord(club)) continue;
-    for (const player of listOf(lookup, club) ?? []) {
+    for (const player of listOf(lookup, club as unknown as SquadData) ?? []) {
       if (text !== '' && !playerMatchesSearch(player, text)) continue;
       const title = groupKey(player);
       if (title === null) continue;
