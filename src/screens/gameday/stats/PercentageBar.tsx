@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DARK_BLUE, PALE_RED } from '@/ui/theme';
-import { PERCENTAGE_BAR_DURATION, anchorOf, clampPercent, type PercentageBarDisplay } from './percentageBar';
+import { anchorOf, clampPercent, tweenValue, type PercentageBarDisplay } from './percentageBar';
 
 export interface PercentageBarHandle {
   /** Animate the drawn value from where it stands to `p`. */
@@ -24,33 +24,38 @@ export interface PercentageBarProps {
 }
 
 /**
- * A track with a filled part that moves to each new percent over half a second. It keeps the
- * value it draws, so a new target starts from wherever the last movement got to.
+ * A track with a filled part that moves to each new percent over half a second, easing out.
  */
 export function PercentageBar(props: PercentageBarProps) {
   const { percent, initialPercent = 0, display = 'leftToRight', style, fillStyle, children, testID = 'percentage-bar', ref } = props;
-  const drawn = useRef<Animated.Value | null>(null);
-  if (!drawn.current) drawn.current = new Animated.Value(clampPercent(initialPercent));
-  const value = drawn.current;
+  const [drawn, setDrawn] = useState(() => clampPercent(initialPercent));
+  // the value on screen right now, so a new target starts from wherever the last movement got to
+  const current = useRef(drawn);
   const target = useRef<number | null>(null);
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const frame = useRef<number | null>(null);
+
+  const stop = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+  }, []);
 
   const animateTo = useCallback(
     (p: unknown) => {
       const next = clampPercent(p);
       if (target.current === next) return;
       target.current = next;
-      running.current?.stop();
-      const animation = Animated.timing(value, {
-        toValue: next,
-        duration: PERCENTAGE_BAR_DURATION,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      });
-      running.current = animation;
-      animation.start();
+      stop();
+      const from = current.current;
+      const started = Date.now();
+      const step = () => {
+        const value = tweenValue(from, next, Date.now() - started);
+        current.current = value;
+        setDrawn(value);
+        frame.current = value === next ? null : requestAnimationFrame(step);
+      };
+      frame.current = requestAnimationFrame(step);
     },
-    [value],
+    [stop],
   );
 
   useImperativeHandle(ref, () => ({ setPercentage: animateTo }), [animateTo]);
@@ -59,18 +64,12 @@ export function PercentageBar(props: PercentageBarProps) {
     animateTo(percent ?? 0);
   }, [percent, animateTo]);
 
-  useEffect(
-    () => () => {
-      running.current?.stop();
-    },
-    [],
-  );
+  useEffect(() => stop, [stop]);
 
-  const width = value.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
   const anchor = anchorOf(display) === 'left' ? styles.left : styles.right;
   return (
     <View testID={testID} style={[styles.track, style]}>
-      <Animated.View testID={`${testID}-fill`} style={[styles.fill, fillStyle, anchor, { width }]} />
+      <View testID={`${testID}-fill`} style={[styles.fill, fillStyle, anchor, { width: `${drawn}%` }]} />
       {children !== undefined && children !== null ? <View style={styles.content}>{children}</View> : null}
     </View>
   );

@@ -1,5 +1,5 @@
 export { PercentageBar, type PercentageBarHandle, type PercentageBarProps } from './PercentageBar';
-export { PERCENTAGE_BAR_DURATION, clampPercent, easeOutQuad, type PercentageBarDisplay } from './percentageBar';
+export { PERCENTAGE_BAR_DURATION, clampPercent, easeOutQuad, tweenValue, type PercentageBarDisplay } from './percentageBar';
 export { PossessionBar, type PossessionBarProps } from './PossessionBar';
 export { MatchStats, MatchStatsRow, renderMatchStatsArray } from './MatchStats';
 export { PlayerStatsTab, defaultTeamTabs, openPlayerProfile, type PlayerStatsTabProps } from './PlayerStatsTab';

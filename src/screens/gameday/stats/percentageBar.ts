@@ -21,3 +21,10 @@ export function clampPercent(value: unknown): number {
 export function anchorOf(display: unknown): 'left' | 'right' {
   return display === 'leftToRight' || display === undefined ? 'left' : 'right';
 }
+
+/** The value drawn `elapsed` ms into a movement from `from` to `to`. */
+export function tweenValue(from: number, to: number, elapsed: number, duration = PERCENTAGE_BAR_DURATION): number {
+  if (!(duration > 0) || !(elapsed < duration)) return to;
+  if (!(elapsed > 0)) return from;
+  return from + (to - from) * easeOutQuad(elapsed / duration);
+}

@@ -1,6 +1,6 @@
 import { possessionPercents, roundedPercent, sharePercents } from './possession';
 import { matchStatRows, matchStatsFields } from './matchStats';
-import { anchorOf, clampPercent, easeOutQuad } from './percentageBar';
+import { anchorOf, clampPercent, easeOutQuad, tweenValue } from './percentageBar';
 
 const info = { homeTeamCode: 'ASHB', awayTeamCode: 'BRKN', homeSquadId: '1001', awaySquadId: '1002' };
 const row = (teamCode: unknown, disposals: unknown, extra: Record<string, unknown> = {}) => ({ teamCode, disposals, ...extra });
@@ -21,13 +21,13 @@ describe('possession from the players of a match detail', () => {
     ['an unreadable value of another club changes nothing', [row('ASHB', '1'), row('BRKN', '3'), row('IRON', 'x')], 25, 75],
     ['whole numbers are read from text', [row('ASHB', '3.9'), row('BRKN', ' 1')], 75, 25],
   ])('%s', (_name, playerStats, home, away) => {
-    expect(possessionPercents({ matchInfo: info, playerStats })).toEqual({ home, away });
+    expect(possessionPercents({ matchInfo: info, playerStats } as never)).toEqual({ home, away });
   });
 
   it('can match rows by squad id instead of team code', () => {
     const playerStats = [row('X', '1', { squadId: 1001 }), row('Y', '3', { squadId: '1002' })];
-    expect(possessionPercents({ matchInfo: info, playerStats }, 'squadId')).toEqual({ home: 25, away: 75 });
-    expect(possessionPercents({ matchInfo: info, playerStats }, 'teamCode')).toEqual({ home: 50, away: 50 });
+    expect(possessionPercents({ matchInfo: info, playerStats } as never, 'squadId')).toEqual({ home: 25, away: 75 });
+    expect(possessionPercents({ matchInfo: info, playerStats } as never, 'teamCode')).toEqual({ home: 50, away: 50 });
   });
 
   it.each([
@@ -134,4 +134,15 @@ describe('percentage bar rules', () => {
     ['rightToLeft', 'right'],
     ['sideways', 'right'],
   ])('display %p anchors at the %s end', (display, anchor) => expect(anchorOf(display)).toBe(anchor));
+});
+
+describe('percentage bar movement', () => {
+  it.each([
+    [20, 60, 0, 20],
+    [20, 60, 250, 50], // half the time, three quarters of the way
+    [20, 60, 500, 60],
+    [20, 60, 900, 60],
+    [60, 20, -5, 60],
+    [60, 20, 250, 30],
+  ])('%d to %d after %d ms is %d', (from, to, elapsed, value) => expect(tweenValue(from, to, elapsed)).toBeCloseTo(value));
 });
