@@ -23,3 +23,4 @@ export { ULocationMap, type ULocationMapProps } from './ULocationMap';
 export { UAdvert } from '@/ui/adverts/UAdvert';
 export { UNotifications } from '@/ui/adverts/UNotifications';
 export { BottomTabNav } from '@/app/BottomTabNav';
+export { PlayerBlock, PlayerPositions } from '@/screens/gameday/lineups';
