@@ -36,6 +36,7 @@ export default function LatestNews() {
   const loading = typeof newsStatus === 'number' && newsStatus !== 0;
   const articles = latestNews(newsLeagueCode(api.currentLeague(), api.getPrimaryLeague()), {
     inClubView,
+    club: api.favouriteSquadData(),
     clubNews: () => api.favouriteTeamNews(),
     leagueNews: (code) => api.getLeagueNews(code),
   });

@@ -95,11 +95,14 @@ describe('LatestNews', () => {
     expect(requests).toEqual([]);
   });
 
-  test('a club without news of its own shows no articles in club view', async () => {
+  test.each([
+    ['a club without news of its own', 'CORB'],
+    ['no chosen club', null],
+  ])('club view with %s lists the league\'s articles', async (_name, code) => {
     await api.fetchNews();
-    store.dispatch({ type: UPDATE_APP_DATA, data: { favouriteTeamCode: 'CORB', inClubView: true } });
+    store.dispatch({ type: UPDATE_APP_DATA, data: { favouriteTeamCode: code, inClubView: true } });
     const view = await show(<LatestNews />);
-    expect(titles(view)).toEqual([]);
+    expect(titles(view)).toEqual((await serverNews('/app/news')).slice(0, 10).map((a) => a.title));
   });
 
   test('pressing an article opens it with "?appview"; the tab bar\'s scroll request scrolls the list up', async () => {

@@ -44,6 +44,7 @@ export default function SponsorList() {
   const sponsorsStatus = useAppSelector((s) => s.apiState.sponsorsStatus);
   const clubSponsorsStatus = useAppSelector((s) => s.apiState.favouriteTeamSponsorsStatus);
   const inClubView = useAppSelector((s) => s.apiState.inClubView) === true;
+  const favouriteTeamCode = useAppSelector((s) => s.apiState.favouriteTeamCode);
   useAppSelector((s) => s.apiState.appSettingsStatus);
 
   useEffect(() => {
@@ -52,7 +53,9 @@ export default function SponsorList() {
   }, []);
 
   const onSearch = (field: USearchInputHandle) => setFilterText(typeof field.text === 'string' ? field.text : '');
-  const getSponsors = () => filterSponsors(sponsorListOf(inClubView, sponsors, clubSponsors), filterText);
+  const clubCode = api.squadDataByTeamCode(favouriteTeamCode).teamCode;
+  const hasClub = typeof clubCode === 'string' && clubCode !== '';
+  const getSponsors = () => filterSponsors(sponsorListOf(inClubView, sponsors, clubSponsors, hasClub), filterText);
 
   const busy = (value: unknown) => typeof value === 'number' && value !== 0;
   const loading = busy(sponsorsStatus) || busy(clubSponsorsStatus);

@@ -154,3 +154,10 @@ describe('Sponsor', () => {
     expect(jest.mocked(Analytics.logEvent).mock.calls.map(([name]) => name)).toEqual(['Sponsor Viewed', 'Sponsor Viewed']);
   });
 });
+
+test('club view without a chosen club lists the league\'s sponsors', async () => {
+  store.dispatch({ type: UPDATE_APP_DATA, data: { favouriteTeamCode: null, inClubView: true } });
+  const view = await show(<SponsorList />);
+  await until(() => idle() && names(view).length > 0, 'the sponsors');
+  expect(names(view)).toEqual(leagueSponsors.map((s) => s.title));
+});

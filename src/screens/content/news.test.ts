@@ -15,8 +15,9 @@ describe('newsLeagueCode', () => {
 
 describe('latestNews', () => {
   const byLeague: Record<string, unknown> = { ZELNA: articles(25), WOMENS: articles(3, 'w'), BROKEN: { not: 'a list' } };
-  const sources = (inClubView: boolean, club: unknown = articles(4, 'c')) => ({
+  const sources = (inClubView: boolean, club: unknown = articles(4, 'c'), squad: { teamCode?: unknown; hasNews?: unknown } | null = { teamCode: 'ASHB', hasNews: true }) => ({
     inClubView,
+    club: squad,
     clubNews: () => club as unknown[],
     leagueNews: (code: string) => byLeague[code] as unknown[],
   });
@@ -33,13 +34,21 @@ describe('latestNews', () => {
     expect(titles(latestNews(code, sources(inClub)))).toEqual(expected);
   });
 
-  it('club view without a club list (a club without news) shows nothing rather than the league', () => {
+  it.each([
+    ['a club that publishes no news', { teamCode: 'CORB', hasNews: false }],
+    ['no chosen club', null],
+    ['the empty club record', { teamCode: null, hasNews: false }],
+  ])('club view with %s lists the league', (_name, squad) => {
+    expect(titles(latestNews('ZELNA', sources(true, null, squad)))).toEqual(articles(10).map((a) => a.title));
+  });
+
+  it('a club with news whose list has not arrived shows nothing yet', () => {
     expect(latestNews('ZELNA', sources(true, null))).toEqual([]);
   });
 
   it('skips broken entries before counting ten', () => {
     const list = [null, 3, 'x', ...articles(12)];
-    const shown = latestNews('ZELNA', { inClubView: false, clubNews: () => null, leagueNews: () => list });
+    const shown = latestNews('ZELNA', { inClubView: false, club: null, clubNews: () => null, leagueNews: () => list });
     expect(titles(shown)).toEqual(articles(10).map((a) => a.title));
   });
 });

@@ -24,16 +24,24 @@ export function newsLeagueCode(current: LeagueLike | null | undefined, primary: 
 
 export interface NewsSources {
   inClubView: boolean;
+  /** the favourite club, when one is chosen */
+  club: { teamCode?: unknown; hasNews?: unknown } | null;
   /** the favourite club's articles, when it has a list */
   clubNews: () => readonly unknown[] | null | undefined;
   /** the articles of a league, by its code */
   leagueNews: (code: string) => readonly unknown[] | null | undefined;
 }
 
-/** The articles of the list: the first ten of the club's (club view) or the league's, in order. */
+/**
+ * The articles of the list, the first ten in order: in club view the club's own, else the
+ * league's. A club that publishes no news, or club view without a chosen club, has no list of
+ * its own, so the league's is shown there too (as on Match Centre) rather than an empty page.
+ */
 export function latestNews(leagueCode: string | null, sources: NewsSources): NewsItem[] {
   let list: readonly unknown[] | null | undefined;
-  if (sources.inClubView) list = sources.clubNews();
+  const club = sources.club;
+  const clubHasNews = isRecord(club) && typeof club.teamCode === 'string' && club.teamCode !== '' && club.hasNews === true;
+  if (sources.inClubView && clubHasNews) list = sources.clubNews();
   else list = leagueCode === null ? null : sources.leagueNews(leagueCode);
   return Array.isArray(list) ? (list.filter(isRecord) as NewsItem[]).slice(0, LATEST_NEWS_SHOWN) : [];
 }

@@ -73,6 +73,10 @@ describe('sponsor lists', () => {
   ])('club view %p over %j and %j lists %j', (inClub, league, club, expected) => {
     expect(sponsorListOf(inClub, league, club).map((s) => s.title)).toEqual(expected);
   });
+
+  it('club view without a chosen club lists the league', () => {
+    expect(sponsorListOf(true, [{ title: 'League' }], [{ title: 'Old club' }], false).map((s) => s.title)).toEqual(['League']);
+  });
 });
 
 describe('sponsor page', () => {

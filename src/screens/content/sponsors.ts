@@ -9,9 +9,12 @@ function text(value: unknown): string {
   return textOf(value) ?? '';
 }
 
-/** The list of club view (the favourite club's, as last fetched) or the league's. */
-export function sponsorListOf(inClubView: boolean, sponsors: unknown, favouriteTeamSponsors: unknown): SponsorInfo[] {
-  const list = inClubView ? favouriteTeamSponsors : sponsors;
+/**
+ * The list of club view (the favourite club's, as last fetched) or the league's. Club view
+ * without a chosen club has no list of its own and shows the league's.
+ */
+export function sponsorListOf(inClubView: boolean, sponsors: unknown, favouriteTeamSponsors: unknown, hasClub = true): SponsorInfo[] {
+  const list = inClubView && hasClub ? favouriteTeamSponsors : sponsors;
   return Array.isArray(list) ? (list.filter(isRecord) as SponsorInfo[]) : [];
 }
 
