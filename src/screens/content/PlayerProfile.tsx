@@ -16,7 +16,6 @@ import {
   careerBlock,
   careerRows,
   disposalEffeciency,
-  fullName,
   mergePlayer,
   routePlayer,
   scoringAccuracy,
@@ -161,7 +160,7 @@ export default function PlayerProfile({ route }: PlayerProfileProps) {
   );
 }
 
-export { PlayerProfile, fullName as playerFullName };
+export { PlayerProfile };
 
 const styles = StyleSheet.create({
   // a percentage height has nothing to resolve against inside the navigator's card
