@@ -75,7 +75,7 @@ describe('UPlayerItem', () => {
     expect(renderArray(undefined, {}, {})).toEqual([]);
     const rows = renderArray([player, null as never, { ...player, playerId: 'p2' }], { paddingTop: 10, paddingBetween: 2 });
     expect(rows).toHaveLength(2);
-    expect(rows.map((r) => [r.props.paddingStyle.paddingTop, r.props.paddingStyle.paddingBottom])).toEqual([[10, 2], [0, 0]]);
+    expect(rows.map((r) => (r.props as { paddingStyle: { paddingTop: number; paddingBottom: number } }).paddingStyle).map((p) => [p.paddingTop, p.paddingBottom])).toEqual([[10, 2], [0, 0]]);
   });
 });
 
