@@ -1,0 +1,152 @@
+import { Provider } from 'react-redux';
+import { startLeagueServer, type LeagueServer } from '../../../server/index';
+import { Analytics } from '@/app/Analytics';
+import { api } from '@/data/api';
+import { waitFor } from '@/data/api/__tests__/helpers';
+import type { Match, MatchDetail } from '@/data/records';
+import { store } from '@/data/store';
+import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
+import { CalendarAPI } from '@/screens/competition/CalendarAPI';
+import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import GameDay from './GameDay';
+import { NO_LIVE_STATS_TEXT } from './gameDay';
+
+jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
+jest.spyOn(api, 'init').mockImplementation(() => undefined);
+
+let league: LeagueServer;
+let matches: Match[];
+const requests: string[] = [];
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022 });
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    requests.push(new URL(String(input)).pathname);
+    return realFetch(input, init);
+  }) as typeof fetch;
+  api.endpoint = league.url;
+  await api.fetchAppSettings();
+  const season = String(store.getState().apiState.season);
+  matches = ((await (await realFetch(`${league.url}/fixtures/${season}/zelna`)).json()) as { matches: Match[] }).matches;
+  await waitFor(() => Object.entries(store.getState().apiState).every(([k, v]) => !k.endsWith('Status') || v === 0), 10000, 'start-up fetches');
+}, 60000);
+
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await league.close();
+});
+
+beforeEach(() => {
+  api.endpoint = league.url;
+  requests.length = 0;
+  store.dispatch({ type: UPDATE_APP_DATA, data: { league: api.leagues[0] } });
+});
+
+const firstWith = (status: string) => {
+  const m = matches.filter((x) => x.matchStatus === status && x.liveData).pop();
+  if (!m) throw new Error(`no ${status} match`);
+  return m;
+};
+const serverDetail = async (id: string) => (await (await realFetch(`${league.url}/fixture/${id}`)).json()) as MatchDetail;
+
+async function show(data: Match): Promise<Rendered> {
+  return renderDom(
+    <Provider store={store as never}>
+      <GameDay route={{ params: { data } }} />
+    </Provider>,
+  );
+}
+
+/** Lets the screen redraw between looks: updates inside one act only land when it ends. */
+async function until(condition: () => boolean, what: string, timeoutMs = 8000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    if (condition()) return;
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+  }
+}
+
+const texts = (view: Rendered, testId: string) => Array.from(view.container.querySelectorAll(`[data-testid="${testId}"]`)).map((el) => el.textContent);
+
+test('a live match: loading strips, then the server detail in the header, status box, quarter table and events', async () => {
+  const match = firstWith('playing');
+  const view = await show(match);
+  expect(view.queryByTestId('game-status')).toBeNull();
+  expect(view.queryByTestId('quarter-table')).toBeNull();
+  expect(view.container.querySelectorAll('[data-testid="u-loading"]').length).toBeGreaterThan(0);
+  await until(() => view.queryByTestId('quarter-table') !== null, 'the first detail');
+  expect(requests).toContain(`/fixture/${match.matchId}`);
+  expect(Analytics.logEvent).toHaveBeenCalledWith('Game Day Viewed', expect.objectContaining({ matchId: match.matchId, league: 'ZELNA' }));
+
+  const detail = await serverDetail(match.matchId!);
+  const info = detail.matchInfo!;
+  expect(view.byTestId('home-score').textContent).toBe(String(info.homeSquadScore));
+  expect(view.byTestId('away-goals-behinds').textContent).toBe(`${info.awaySquadGoals}.${info.awaySquadBehinds}`);
+  const clock = info.period !== info.periodCompleted ? ` | ${String(Math.floor(Number(info.periodSeconds) / 60)).padStart(2, '0')}:${String(Number(info.periodSeconds) % 60).padStart(2, '0')}` : '';
+  expect(view.byTestId('game-status-text').textContent).toBe(`${info.currentTime}${clock}`);
+  expect(view.byTestId(`quarter-1`).textContent).toMatch(/^\d+\.\d+Q1\d+\.\d+$/);
+  expect(view.text()).toContain('POSSESSION');
+  expect(view.byTestId('score-flow-line').getAttribute('d')).toMatch(/^M0 /);
+
+  // the latest five events, newest first; the toggle shows them all and back
+  const flow = detail.scoreFlow!;
+  expect(flow.length).toBeGreaterThan(5);
+  const last = flow[flow.length - 1];
+  expect(texts(view, 'scoring-event')).toHaveLength(5);
+  expect(texts(view, 'scoring-event-time')[0]).toMatch(new RegExp(`^Q${last.period} `));
+  await press(view.byTestId('scoring-events-toggle'));
+  expect(texts(view, 'scoring-event')).toHaveLength(flow.length);
+  expect(view.byTestId('scoring-events-toggle').textContent).toBe('SEE LESS');
+  await press(view.byTestId('scoring-events-toggle'));
+  expect(texts(view, 'scoring-event')).toHaveLength(5);
+  await view.unmount();
+});
+
+test('a scheduled match keeps the upcoming layout; REMIND ME saves one calendar event', async () => {
+  const match = matches.find((m) => m.matchStatus === 'scheduled')!;
+  const save = jest.spyOn(CalendarAPI, 'saveEvents').mockResolvedValue([]);
+  const view = await show(match);
+  await until(() => view.queryByTestId('game-status') !== null, 'the first detail');
+  expect(view.byTestId('game-status-text').textContent).toBe('UPCOMING');
+  expect(view.queryByTestId('home-score')).toBeNull();
+  expect(view.queryByTestId('game-day-tabs')).toBeNull();
+  expect(view.queryByTestId('u-location-map')).not.toBeNull();
+  await press(view.byTestId('remind-me'));
+  expect(save).toHaveBeenCalledTimes(1);
+  const [events] = save.mock.calls[0];
+  expect(events).toHaveLength(1);
+  expect(events![0]).toMatchObject({ title: `${match.homeSquadName} v ${match.awaySquadName}`, startDate: new Date(match.utcStartTime!).toISOString() });
+  save.mockRestore();
+  await view.unmount();
+});
+
+test('without live statistics: one tab, the notice instead of goal scorers, no statistics sections', async () => {
+  const { liveData: _dropped, ...match } = firstWith('complete');
+  const view = await show(match);
+  await until(() => view.queryByTestId('quarter-table') !== null, 'the first detail');
+  expect(texts(view, 'game-day-tabs-tab-0')).toEqual(['MATCH']);
+  expect(view.queryByTestId('game-day-tabs-tab-1')).toBeNull();
+  expect(view.text()).toContain(NO_LIVE_STATS_TEXT);
+  expect(view.queryByTestId('goal-scorers')).toBeNull();
+  expect(view.text()).not.toContain('SCORING EVENTS');
+  expect(view.byTestId('game-status-text').textContent).toBe('FT');
+  await view.unmount();
+});
+
+test('a failed fetch keeps the loading strips and asks no more', async () => {
+  const failing = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022, faults: 'status500:1' });
+  api.endpoint = failing.url;
+  try {
+    const view = await show(firstWith('playing'));
+    await until(() => requests.length > 0, 'the request');
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(view.queryByTestId('game-status')).toBeNull();
+    expect(view.container.querySelectorAll('[data-testid="u-loading"]').length).toBeGreaterThan(0);
+    expect(requests).toHaveLength(1);
+    await view.unmount();
+  } finally {
+    await failing.close();
+  }
+});
