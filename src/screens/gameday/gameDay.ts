@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 import type { Match, MatchDetail } from '@/data/records';
-import { intOr, isRecord, isTrueLike, textOf, textOr } from '@/data/readers';
+import { intOr, isRecord, isTrueLike, textOr } from '@/data/readers';
 import { isScheduled, matchStartMs, MATCH_PLAYING, TIME_TO_BE_CONFIRMED } from '@/screens/competition/matchStatus';
 import { QUARTERS, quarterClock, quarterOf, scoringEventsOf } from './scoreFlow';
 
