@@ -69,7 +69,7 @@ export default function Videos() {
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="videos-scroll">
         <UNotifications page={VIDEOS_PAGE} />
         {playlists.length === 0 ? <ULoading /> : null}
-        <View testID="video-cards">
+        <View testID="video-cards" style={styles.cards}>
           {cards.map((card, index) => (
             <ClipCardView key={`${card.videoId}-${index}`} card={card} height={cardHeight} index={index} />
           ))}
@@ -85,8 +85,9 @@ export { Videos };
 const styles = StyleSheet.create({
   screen: { flex: 1, height: undefined, minHeight: 0 },
   page: { flex: 1 },
-  content: { paddingTop: 10, paddingBottom: 10 },
-  card: { backgroundColor: WHITE, marginHorizontal: 10, marginBottom: 10, overflow: 'hidden' },
+  content: { paddingBottom: 10 },
+  cards: { marginBottom: 10 },
+  card: { backgroundColor: WHITE, marginHorizontal: 10, marginTop: 10, overflow: 'hidden' },
   thumbnailBox: { flex: 1, backgroundColor: MEDIUM_BLUE, overflow: 'hidden' },
   thumbnail: { width: '100%', height: '100%' },
   date: { marginTop: 8, marginHorizontal: 12, fontFamily: FONT_MEDIUM, fontSize: 11, letterSpacing: 0.5, color: MEDIUM_BLUE },
