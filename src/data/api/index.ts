@@ -434,14 +434,23 @@ export const api = {
   async _loadAppSettings(): Promise<AppSettings> {
     const addresses = [api._url('/app/init-app'), ...TEAM_LIST_CODES.map((code) => api._url(path`/app/teams/${code}`))];
     const bodies = await Promise.all(
-      addresses.map(async (url) => {
+      addresses.map(async (url, index) => {
         if (url === null) throw new Error('the settings address could not be built');
-        const response = await fetch(url);
-        if (response.status !== 200) {
-          response.body?.cancel().catch(() => undefined);
+        try {
+          const response = await fetch(url);
+          if (response.status !== 200) {
+            response.body?.cancel().catch(() => undefined);
+            return undefined;
+          }
+          return JSON.parse(await response.text()) as unknown;
+        } catch (error) {
+          // Only the settings themselves are needed. A team list that is cut off or garbled counts
+          // as one that answered an error: otherwise one bad list of six would hold the whole
+          // launch back for another retry.
+          if (index === 0) throw error;
+          log.warn('api: team list failed, clubs keep no leagues from it', url, error);
           return undefined;
         }
-        return JSON.parse(await response.text()) as unknown;
       }),
     );
     const appSettings = bodies[0];

@@ -70,6 +70,21 @@ describe('settings load that fails', () => {
     await settle(loaded);
   });
 
+  test('a team list that is not JSON or answers an error does not fail the load', async () => {
+    scriptSettings(ok(SETTINGS));
+    server.script('/app/teams/zelna', { body: 'not json {' });
+    server.script('/app/teams/u18', { status: 500 });
+    const loaded = await loadApi(server.url, { settle: false, before: (api) => (api.settingsRetry = { firstDelayMs: 100000, maxDelayMs: 100000 }) });
+    await waitFor(() => loaded.store.getState().apiState.appSettingsStatus === 0 || loaded.store.getState().apiState.appSettingsError !== null, 3000, 'the load to end');
+    loaded.api._stopSettingsRetry();
+    const state = loaded.store.getState().apiState;
+    expect(state.appSettingsError).toBeNull();
+    expect(state.appSettingsStatus).toBe(0);
+    expect(state.league?.leagueCode).toBe('ZELNA');
+    expect(server.requests.filter((p) => p === '/app/init-app')).toHaveLength(1);
+    await settle(loaded);
+  });
+
   test('the waits double up to the cap', async () => {
     scriptSettings({ status: 503 });
     const loaded = await loadApi(server.url, {
