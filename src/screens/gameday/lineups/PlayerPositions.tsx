@@ -32,7 +32,7 @@ export function PlayerPositions({ data, onPlayerPress = openLineUpPlayer, testID
   const rows = lineUpRows(data);
   return (
     <View testID={testID} style={styles.card}>
-      <View style={styles.oval} pointerEvents="none">
+      <View testID={`${testID}-oval`} style={styles.oval} pointerEvents="none">
         <OvalGround width={WINDOW_WIDTH} height={420} />
       </View>
       <View style={styles.header}>

@@ -103,9 +103,12 @@ describe('player entries', () => {
 });
 
 describe('line-up header', () => {
-  // Printed on the device's clock: the test run sets TZ to Australia/Adelaide.
   it.each([
-    ['2026-05-29T13:05:00+09:30', '29 MAY. 1:05PM'],
+    // without an offset the text is the device's own time, so these hold in any time zone
+    ['2026-05-29T13:05:00', '29 MAY. 1:05PM'],
+    ['2026-05-03T09:30:00', '03 MAY. 9:30AM'],
+    ['2026-05-30T00:00:00', 'TBC'],
+    // the league's midnight mark, as written at the venue, whatever the device's zone
     ['2026-05-30T00:00:00+09:30', 'TBC'],
     ['2026-05-30T00:45:00+09:30', 'TBC'],
     ['not a date', 'TBC'],
@@ -116,7 +119,7 @@ describe('line-up header', () => {
 
   it('reads the top level first, matchInfo where the top level has nothing', () => {
     expect(
-      lineUpHeader({ homeTeamCode: 'ASHB', venueName: 'Ashburn Oval', matchInfo: { homeTeamCode: 'X', awayTeamCode: 'BRKN', localStartTime: '2026-05-29T13:05:00+09:30' } }),
+      lineUpHeader({ homeTeamCode: 'ASHB', venueName: 'Ashburn Oval', matchInfo: { homeTeamCode: 'X', awayTeamCode: 'BRKN', localStartTime: '2026-05-29T13:05:00' } }),
     ).toEqual({ homeTeamCode: 'ASHB', awayTeamCode: 'BRKN', startTime: '29 MAY. 1:05PM', venueName: 'ASHBURN OVAL' });
     expect(lineUpHeader({ venueName: 4 as never, matchInfo: 'x' as never })).toEqual({ homeTeamCode: undefined, awayTeamCode: undefined, startTime: 'TBC', venueName: '4' });
     expect(lineUpHeader(null)).toEqual({ homeTeamCode: undefined, awayTeamCode: undefined, startTime: 'TBC', venueName: '' });
