@@ -147,6 +147,7 @@ function PlayerBox({ controller, view, width, height, testID }: { controller: Vi
           type={state.type}
           paused={view.paused}
           controls={!floating}
+          startPosition={() => controller.position}
           onLoaded={() => controller.onLoaded()}
           onProgress={(seconds) => controller.onProgress(seconds)}
           onError={(error) => controller.onMediaError(error)}

@@ -22,7 +22,10 @@ export function VideoSurface({ uri, type, paused, controls, onLoaded, onProgress
       if (at > 0 && Number.isFinite(at)) player.currentTime = at;
     } else if (status === 'error') handlers.current.onError(error?.message ?? 'media error');
   });
-  useEventListener(player, 'timeUpdate', ({ currentTime }) => handlers.current.onProgress(currentTime));
+  useEventListener(player, 'timeUpdate', ({ currentTime }) => {
+    // before loading, a time update says 0 and would lose the handed-over position
+    if (loaded.current) handlers.current.onProgress(currentTime);
+  });
 
   useEffect(() => {
     if (paused) player.pause();

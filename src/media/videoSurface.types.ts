@@ -7,6 +7,8 @@ export interface VideoSurfaceProps {
   paused: boolean;
   /** the platform's own playback controls */
   controls: boolean;
+  /** where playing starts (seconds), read when the stream is attached */
+  startPosition(): number;
   /** loaded: answers the position (seconds) to seek to */
   onLoaded(): number;
   onProgress(seconds: number): void;

@@ -34,44 +34,68 @@ function play(element: HTMLVideoElement, onError: (error: unknown) => void): voi
   });
 }
 
-export function VideoSurface({ uri, type, paused, controls, onLoaded, onProgress, onError, style }: VideoSurfaceProps) {
+export function VideoSurface({ uri, type, paused, controls, startPosition, onLoaded, onProgress, onError, style }: VideoSurfaceProps) {
   const ref = useRef<HTMLVideoElement | null>(null);
-  const handlers = useRef({ onLoaded, onProgress, onError, paused });
-  handlers.current = { onLoaded, onProgress, onError, paused };
+  const handlers = useRef({ onLoaded, onProgress, onError, paused, startPosition });
+  handlers.current = { onLoaded, onProgress, onError, paused, startPosition };
 
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
     let current = true;
     let hls: { destroy(): void } | null = null;
+    // A live stream played by the browser itself settles its own start after loading, so the
+    // seek to a handed-over position is repeated until it holds.
+    let seekTo = -1;
+    let seekTries = 0;
+    const seek = () => {
+      if (!current || seekTo < 0 || seekTries <= 0) return;
+      if (Math.abs(element.currentTime - seekTo) <= 1) {
+        seekTries = 0;
+        return;
+      }
+      seekTries -= 1;
+      try {
+        element.currentTime = seekTo;
+      } catch {
+        // not seekable yet
+      }
+    };
+    // before the element has loaded, a time update says 0 and would lose the handed-over position
+    let loaded = false;
     const onMeta = () => {
       if (!current) return;
+      loaded = true;
       const at = handlers.current.onLoaded();
       if (at > 0 && Number.isFinite(at)) {
-        try {
-          element.currentTime = at;
-        } catch {
-          // not seekable yet
-        }
+        seekTo = at;
+        seekTries = 3;
+        seek();
       }
       if (!handlers.current.paused) play(element, (e) => handlers.current.onError(e));
     };
-    const onTime = () => current && handlers.current.onProgress(element.currentTime);
+    const onTime = () => current && loaded && handlers.current.onProgress(element.currentTime);
     const onFail = () => current && handlers.current.onError(element.error?.message ?? element.error?.code ?? 'media error');
     element.addEventListener('loadedmetadata', onMeta);
+    element.addEventListener('canplay', seek);
+    element.addEventListener('playing', seek);
     element.addEventListener('timeupdate', onTime);
     element.addEventListener('error', onFail);
 
+    // hls.js first where the browser has Media Source Extensions: a browser's own HLS may not
+    // seek in a live window, and a handed-over stream needs to
     const native = typeof element.canPlayType === 'function' && element.canPlayType('application/vnd.apple.mpegurl') !== '';
-    if (isHlsStream(type, uri) && !native) {
+    if (isHlsStream(type, uri)) {
       loadHls().then(
         (Hls) => {
           if (!current) return;
           if (!Hls.isSupported()) {
-            handlers.current.onError('this browser cannot play HLS');
+            if (native) element.src = uri;
+            else handlers.current.onError('this browser cannot play HLS');
             return;
           }
-          const player = new Hls({ enableWorker: true, lowLatencyMode: false });
+          const from = handlers.current.startPosition();
+          const player = new Hls({ enableWorker: true, lowLatencyMode: false, ...(from > 0 ? { startPosition: from } : {}) });
           hls = player;
           player.on(Hls.Events.ERROR, (_event, data) => {
             if (current && data?.fatal) handlers.current.onError(data.details);
@@ -79,7 +103,11 @@ export function VideoSurface({ uri, type, paused, controls, onLoaded, onProgress
           player.loadSource(uri);
           player.attachMedia(element);
         },
-        (error: unknown) => current && handlers.current.onError(error),
+        (error: unknown) => {
+          if (!current) return;
+          if (native) element.src = uri;
+          else handlers.current.onError(error);
+        },
       );
     } else {
       element.src = uri;
@@ -87,6 +115,8 @@ export function VideoSurface({ uri, type, paused, controls, onLoaded, onProgress
     return () => {
       current = false;
       element.removeEventListener('loadedmetadata', onMeta);
+      element.removeEventListener('canplay', seek);
+      element.removeEventListener('playing', seek);
       element.removeEventListener('timeupdate', onTime);
       element.removeEventListener('error', onFail);
       hls?.destroy();

@@ -12,6 +12,7 @@ import { textOf } from '@/data/readers';
 import { useAppSelector } from '@/data/store';
 import type { League } from '@/data/tables';
 import { log } from '@/log';
+import { exposeForBrowserTests } from '@/testHooks';
 import { AudioVideoAPI } from '@/media/AudioVideoAPI';
 import { MatchVideoPlayer } from '@/media/VideoPlayer';
 import type { VideoPlayerController } from '@/media/videoPlayer';
@@ -143,6 +144,7 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
   const _onPlayerRef = useCallback((controller: VideoPlayerController | null) => {
     if (!controller || player.current === controller) return;
     player.current = controller;
+    exposeForBrowserTests({ korvexVideoPlayer: controller });
     // the player may come after focus (the fixture list arrived later): take over now
     if (isFocused.current) handOver.current!.onFocus();
   }, []);
