@@ -82,8 +82,8 @@ test('a live match: loading strips, then the server detail in the header, status
 
   const detail = await serverDetail(match.matchId!);
   const info = detail.matchInfo!;
-  expect(view.byTestId('home-score').textContent).toBe(String(info.homeSquadScore));
-  expect(view.byTestId('away-goals-behinds').textContent).toBe(`${info.awaySquadGoals}.${info.awaySquadBehinds}`);
+  expect(view.byTestId('game-day-home-score').textContent).toBe(String(info.homeSquadScore));
+  expect(view.byTestId('game-day-away-goals-behinds').textContent).toBe(`${info.awaySquadGoals}.${info.awaySquadBehinds}`);
   const clock = info.period !== info.periodCompleted ? ` | ${String(Math.floor(Number(info.periodSeconds) / 60)).padStart(2, '0')}:${String(Number(info.periodSeconds) % 60).padStart(2, '0')}` : '';
   expect(view.byTestId('game-status-text').textContent).toBe(`${info.currentTime}${clock}`);
   expect(view.byTestId(`quarter-1`).textContent).toMatch(/^\d+\.\d+Q1\d+\.\d+$/);
@@ -110,7 +110,7 @@ test('a scheduled match keeps the upcoming layout; REMIND ME saves one calendar 
   const view = await show(match);
   await until(() => view.queryByTestId('game-status') !== null, 'the first detail');
   expect(view.byTestId('game-status-text').textContent).toBe('UPCOMING');
-  expect(view.queryByTestId('home-score')).toBeNull();
+  expect(view.queryByTestId('game-day-home-score')).toBeNull();
   expect(view.queryByTestId('game-day-tabs')).toBeNull();
   expect(view.queryByTestId('u-location-map')).not.toBeNull();
   await press(view.byTestId('remind-me'));

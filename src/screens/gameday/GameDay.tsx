@@ -140,10 +140,10 @@ export default function GameDay(props: GameDayProps) {
         <View style={styles.logo}>{logo ? <UImage source={logo} contain style={styles.logoPicture} /> : null}</View>
         {scheduled ? null : (
           <>
-            <Text testID={`${side}-score`} style={styles.score}>
+            <Text testID={`game-day-${side}-score`} style={styles.score}>
               {score.score}
             </Text>
-            <Text testID={`${side}-goals-behinds`} style={styles.scoreDetail}>
+            <Text testID={`game-day-${side}-goals-behinds`} style={styles.scoreDetail}>
               {score.detail}
             </Text>
           </>
