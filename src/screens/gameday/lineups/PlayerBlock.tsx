@@ -34,7 +34,7 @@ function PlayerEntry({ player, side, onPress, testID }: { player: LineUpPlayer; 
       onPress={() => onPress(player)}
     >
       <Text style={[styles.text, styles.number]}>{number}</Text>
-      <Text style={[styles.text, styles.name, side === 'away' ? styles.nameAway : null]} numberOfLines={1}>
+      <Text style={[styles.text, styles.name]} numberOfLines={1}>
         {name}
       </Text>
     </TouchableOpacity>
@@ -69,10 +69,9 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', marginBottom: 5 },
   entryAway: { justifyContent: 'flex-end' },
   text: { color: DARK_BLUE, fontFamily: FONT_MEDIUM, fontSize: 12 },
-  // room for two digits, so names of single-digit players line up with the rest
+  // room for two digits; the browser must keep the leading space of a single digit
   number: { width: 20, fontFamily: FONT_BOLD, whiteSpace: 'pre' } as object,
   name: { flexShrink: 1, paddingLeft: 3 },
-  nameAway: {},
 });
 
 export default PlayerBlock;
