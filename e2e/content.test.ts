@@ -47,6 +47,15 @@ describe('news, videos and sponsors', () => {
     assert.match((await texts(page, 'screen-LatestNews', 'news-item-', '-date'))[0], /^\d\d [A-Z]{3} \d{4}$/);
     await session.screenshot('content-latest-news');
 
+    // pressing LATEST again brings the list back to its top
+    const scroller = '[data-testid="screen-LatestNews"] [data-testid="latest-news-scroll"]';
+    await page.$eval(scroller, (el) => {
+      el.scrollTop = 500;
+    });
+    await page.waitForFunction((sel) => (document.querySelector(sel)?.scrollTop ?? 0) > 100, scroller);
+    await page.click('[data-testid="tab-LatestNews"]');
+    await page.waitForFunction((sel) => document.querySelector(sel)?.scrollTop === 0, scroller, { timeout: 5000 });
+
     const index = news.slice(0, 10).findIndex((a) => typeof a.articleURL === 'string' && a.articleURL !== '');
     await page.click(`[data-testid="screen-LatestNews"] [data-testid="news-item-${index}"]`);
     await waitForRoute(page, 'NewsArticle');
