@@ -34,6 +34,11 @@ describe('quarter table', () => {
     ]);
   });
 
+  test('extra time is folded into the fourth quarter, so it ends on the final totals', () => {
+    const detail = detailWith([event('H', 4), event('A', 5), event('A', 5, 'behind')]);
+    expect(quarterRows(quarterScores(detail))[3]).toEqual({ label: 'Q4', home: '1.0', away: '1.1' });
+  });
+
   test('no detail or no events: four empty quarters', () => {
     for (const detail of [null, detailWith([]), { scoreFlow: 'x' } as unknown as MatchDetail]) {
       expect(quarterRows(quarterScores(detail)).map((r) => r.home)).toEqual(['-', '-', '-', '-']);
