@@ -116,7 +116,7 @@ test('an advert with an empty address shows but does nothing when pressed', asyn
 });
 
 test('switching club view on changes the pool at the next change', async () => {
-  const store = setup({ adverts: [ad('all')], favouriteTeamAds: [ad('club')] });
+  const store = setup({ adverts: [ad('all')], favouriteTeamAds: [ad('club')], favouriteTeamCode: 'GLEN' });
   const view = await draw(store, <UAdvert page="Ladder" />);
   await tick(1000);
   expect(pictureOf(view.container, 'advert-strip-image')).toBe('https://cdn.example/all.png');

@@ -166,7 +166,9 @@ describe('refreshAdvert', () => {
   const club = [ad('club')];
 
   it('draws from the club adverts in club view, else from all adverts', () => {
-    expect(refreshAdvert({ inClubView: true, adverts: all, favouriteTeamAds: club, league }, null, strip).advert?.adId).toBe('club');
+    expect(refreshAdvert({ inClubView: true, favouriteTeamCode: 'GLEN', adverts: all, favouriteTeamAds: club, league }, null, strip).advert?.adId).toBe('club');
+    // club view with no club chosen is the league's view
+    expect(refreshAdvert({ inClubView: true, favouriteTeamCode: null, adverts: all, favouriteTeamAds: [], league }, null, strip).advert?.adId).toBe('all');
     expect(refreshAdvert({ inClubView: false, adverts: all, favouriteTeamAds: club, league }, null, strip).advert?.adId).toBe('all');
   });
 

@@ -106,6 +106,7 @@ function clampUnit(value: number): number {
 /** The store fields an advert change reads. */
 export interface AdPoolState {
   inClubView?: unknown;
+  favouriteTeamCode?: unknown;
   adverts?: unknown;
   favouriteTeamAds?: unknown;
   league?: { leagueCode?: unknown } | null;
@@ -119,6 +120,8 @@ export interface AdRefresh {
 
 /**
  * One change of a place: the favourite club's adverts while in club view, else all adverts.
+ * Club view without a favourite club shows the league's view, so it takes all adverts too;
+ * otherwise a follower who chose no club would never see one.
  * Without a current league nothing is drawn and the previous advert stays.
  */
 export function refreshAdvert(
@@ -129,7 +132,9 @@ export function refreshAdvert(
 ): AdRefresh {
   const leagueCode = textOf(isRecord(state.league) ? state.league.leagueCode : undefined);
   if (leagueCode === undefined || leagueCode === '') return { advert: previous, drawn: false };
-  const pool = state.inClubView === true ? state.favouriteTeamAds : state.adverts;
+  const favourite = textOf(state.favouriteTeamCode);
+  const clubView = state.inClubView === true && favourite !== undefined && favourite !== '';
+  const pool = clubView ? state.favouriteTeamAds : state.adverts;
   return { advert: selectAd(previous, pool, leagueCode, place, random), drawn: true };
 }
 
