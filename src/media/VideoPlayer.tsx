@@ -6,7 +6,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
 import { Image, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationAPI } from '@/app/NavigationAPI';
-import { config } from '@/config';
+import { api } from '@/data/api';
 import { log } from '@/log';
 import { CastButton } from '@/platform/casting/CastButton';
 import { casting } from '@/platform/casting';
@@ -31,7 +31,8 @@ export const defaultPlayerDeps: PlayerDeps = {
   now: () => Date.now(),
   setTimer: (run, ms) => setTimeout(run, ms),
   clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  fetchStream: (streamId) => fetchStreamRecord(config.endpoint, streamId),
+  // the data service's own base address: the stream records live beside its data
+  fetchStream: (streamId) => fetchStreamRecord(api.endpoint, streamId),
   casting,
   navigate: (route, params) => NavigationAPI.navigate(route, params),
   log,
