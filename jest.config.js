@@ -1,3 +1,6 @@
+// Printed times are the league's: tests see the clock of a follower's phone in Adelaide.
+process.env.TZ = process.env.TZ || 'Australia/Adelaide';
+
 const { watchPlugins: _watchPlugins, ...expoWeb } = require('jest-expo/web/jest-preset');
 
 const transformIgnorePatterns = [

@@ -13,8 +13,9 @@ import { log } from '@/log';
 // The navigation tests care about routes, not about what each screen draws.
 jest.mock('./screenRegistry', () => {
   const actual = jest.requireActual('./screenRegistry');
+  const { makePlaceholderScreen } = jest.requireActual('./testSupport');
   const names = Object.keys(actual.screenRegistry);
-  return { ...actual, screenRegistry: Object.fromEntries(names.map((name: string) => [name, actual.makePlaceholderScreen(name)])) };
+  return { ...actual, screenRegistry: Object.fromEntries(names.map((name: string) => [name, makePlaceholderScreen(name)])) };
 });
 
 
