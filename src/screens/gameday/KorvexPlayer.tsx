@@ -21,7 +21,7 @@ import { useScreenFocus } from '@/screens/competition/useScreenFocus';
 import { UAdvert, UNotifications } from '@/ui/adverts';
 import { UButton, UHeader, UImage, USectionHeader, UUnavailableText } from '@/ui/kit';
 import { ARROW_ICON, DARK_BLUE, FONT_BOLD, FONT_MEDIUM, PALE_RED, WHITE } from '@/ui/theme';
-import { MatchStats, PossessionBar } from './korvexStatsStandIn';
+import { MatchStats, PossessionBar, type PercentageBarHandle } from './stats';
 import {
   CLICK_BELOW_TEXT,
   COMPLETE_TEXT,
@@ -44,10 +44,6 @@ import {
   streamStatusFor,
   type KorvexDetail,
 } from './korvexPlayer';
-
-interface PercentHandle {
-  setPercentage(p: number): void;
-}
 
 const VIDEO_RATIO = 640 / 960;
 
@@ -74,7 +70,7 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
   const [, setTick] = useState(0);
   const prevState = useRef({ homeDisposalsPercent: 0, awayDisposalsPercent: 0 });
   const percentsRef = useRef(percents);
-  const bar = useRef<PercentHandle | null>(null);
+  const bar = useRef<PercentageBarHandle | null>(null);
   // kept after the view lets go of it, so the hand-over on removal still finds the player
   const player = useRef<VideoPlayerController | null>(null);
 
@@ -228,7 +224,7 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
           {showStats && liveStats ? (
             <View testID="korvex-stats">
               <USectionHeader title="POSSESSION" display="center" height={20} />
-              <PossessionBar homePercent={percents.home} awayPercent={percents.away} initialPercent={prevState.current.homeDisposalsPercent} />
+              <PossessionBar ref={bar} homePercent={percents.home} awayPercent={percents.away} initialPercent={prevState.current.homeDisposalsPercent} />
               <USectionHeader title="MATCH STATS" display="center" height={20} />
               <MatchStats detail={matchData} />
             </View>

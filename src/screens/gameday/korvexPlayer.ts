@@ -4,10 +4,11 @@
  * player and back.
  */
 import { displayDate } from '@/app/dateFormat';
-import type { Match, MatchDetail, PlayerStats } from '@/data/records';
-import { asRecord, isRecord, recordsOf, sameId, textOf, toInt } from '@/data/readers';
+import type { Match, MatchDetail } from '@/data/records';
+import { asRecord, isRecord, sameId, textOf } from '@/data/readers';
 import type { StreamStatus, VideoPlayerController } from '@/media/videoPlayer';
 import { REFRESH_TIME } from '@/screens/competition/matchStatus';
+import { possessionPercents } from './stats/possession';
 
 export const KORVEX_PAGE = 'KorvexPlayer';
 export { REFRESH_TIME };
@@ -84,26 +85,9 @@ export function startNotice(utcStartTime: unknown): string | null {
   return 'This game will start at ' + time + ' on ' + date;
 }
 
-/** Home and away possession (whole percents); a row counts by its squad id. */
+/** Home and away possession (whole percents); on this screen a row counts by its squad id. */
 export function possessionBySquad(detail: KorvexDetail | null | undefined): { home: number; away: number } {
-  const even = { home: 50, away: 50 };
-  const info = asRecord(asRecord(detail)?.matchInfo);
-  if (!info) return even;
-  let home = 0;
-  let away = 0;
-  for (const row of recordsOf<PlayerStats>(asRecord(detail)?.playerStats)) {
-    const isHome = sameId(row.squadId, info.homeSquadId);
-    const isAway = !isHome && sameId(row.squadId, info.awaySquadId);
-    if (!isHome && !isAway) continue;
-    const n = toInt(row.disposals);
-    if (n === undefined || n < 0) return even;
-    if (isHome) home += n;
-    else away += n;
-  }
-  const total = home + away;
-  if (total <= 0) return even;
-  const h = Math.floor((home / total) * 100 + 0.5);
-  return { home: h, away: 100 - h };
+  return possessionPercents(detail, 'squadId');
 }
 
 // ---- refresh cycles
