@@ -36,9 +36,17 @@ function banner(w: number, h: number, top: Rgb, bottom: Rgb, title: string, sub:
     const room = Math.max(1, Math.floor((h * 0.9 - (h * 0.22 + titleScale * 9)) / (subScale * 9)));
     lines.slice(0, Math.min(3, room)).forEach((l, i) => c.centredText(l, w / 2, h * 0.22 + titleScale * 9 + i * subScale * 9, subScale, WHITE, w - 20));
   } else {
-    const lines = wrap(title, Math.floor((w - 30) / (6 * scale)));
-    const top0 = h / 2 - (lines.length * scale * 9) / 2;
-    lines.slice(0, 4).forEach((l, i) => c.centredText(l, w / 2, top0 + i * scale * 9, scale, WHITE, w - 20));
+    // shrink until the longest word fits a line and the lines fit the height
+    let size = scale;
+    const longest = title.split(/\s+/).reduce((a, b) => (b.length > a.length ? b : a), '');
+    size = fits(longest, size);
+    let lines = wrap(title, Math.floor((w - 30) / (6 * size)));
+    while (size > 1 && lines.length * size * 9 > h * 0.8) {
+      size -= 1;
+      lines = wrap(title, Math.floor((w - 30) / (6 * size)));
+    }
+    const top0 = h / 2 - (lines.length * size * 9) / 2;
+    lines.slice(0, 4).forEach((l, i) => c.centredText(l, w / 2, top0 + i * size * 9, size, WHITE, w - 20));
   }
   return c;
 }
