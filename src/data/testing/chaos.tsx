@@ -202,6 +202,6 @@ export async function drawsWithoutThrowing(element: React.ReactElement): Promise
   return text;
 }
 
-/** Small runs: each view gets a few dozen cases (CHAOS_RUNS asks for more); a failure prints its
- * seed and shrunk case. */
+/** Small runs: each view gets a few dozen cases; a failure prints its seed and shrunk case. For a
+ * longer hunt set CHAOS_RUNS (and give jest a longer --testTimeout). */
 export const RUNS = { numRuns: Number(process.env.CHAOS_RUNS) || 40 } as const;

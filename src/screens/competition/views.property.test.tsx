@@ -15,6 +15,8 @@ import { UClubHeader, renderArray as renderClubHeaders } from '@/screens/content
 import { UNewsItem } from '@/screens/content/UNewsItem';
 import { React } from '@/ui/kit/testing';
 import { UBroadcastButtons, Wagerly } from './broadcastButtons';
+import Ladder from './Ladder';
+import Leaderboard from './Leaderboard';
 import MatchCentre from './MatchCentre';
 import { MenuLeft } from './MenuLeft';
 import { renderArray } from './renderArray';
@@ -195,6 +197,19 @@ describe('screens over a store of bad data', () => {
     await property(fc.tuple(rounds, fc.oneof(fc.integer({ min: -2, max: 120 }), oddValue)), async ([list, round]) => {
       store.dispatch({ type: UPDATE_APP_DATA, data: { rounds: { ...saved.rounds, [ZELNA]: list }, round } });
       await draw(<MenuLeft />);
+    });
+  });
+
+  test('the Ladder and Leaderboard screens draw any ladder and leaderboard in the store', async () => {
+    await property(fc.tuple(badListOf(league.ladder, 12), badListOf(league.leaderboard, 8), fc.constantFrom(...api.leagues)), async ([ladder, leaders, l]) => {
+      const code = l.leagueCode;
+      store.dispatch({ type: UPDATE_APP_DATA, data: { league: l, ladder: { [code]: ladder }, leaderboard: { [`${code}_disposals`]: leaders } } });
+      await draw(
+        <>
+          <Ladder />
+          <Leaderboard />
+        </>,
+      );
     });
   });
 
