@@ -11,7 +11,7 @@ type Video = { where: 'screen' | 'floating'; time: number; paused: boolean; read
 
 async function videos(page: Page): Promise<Video[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('video')].map((v) => ({
+    Array.from(document.querySelectorAll('video')).map((v) => ({
       where: v.closest('[data-testid="floating-video-player"]') ? ('floating' as const) : ('screen' as const),
       time: v.currentTime,
       paused: v.paused,
@@ -23,7 +23,7 @@ async function videos(page: Page): Promise<Video[]> {
 async function playingIn(page: Page, where: Video['where'], after = 0): Promise<Video> {
   await page.waitForFunction(
     ([w, t]) =>
-      [...document.querySelectorAll('video')].some(
+      Array.from(document.querySelectorAll('video')).some(
         (v) => !v.paused && v.currentTime > (t as number) && !!v.closest('[data-testid="floating-video-player"]') === (w === 'floating'),
       ),
     [where, after] as const,
