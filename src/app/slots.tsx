@@ -1,8 +1,8 @@
 /**
- * The root view's slots. Each stands in for a view that is not in the app yet; when a view lands,
- * swap its stand-in here for the real import, for example
- *   export { AudioPlayer } from '@/media/AudioPlayer';
+ * The views the root view places around the navigator, gathered in one module so the root view
+ * does not import each area of the app itself.
  */
+
 /** The radio player; draws nothing while nothing plays. */
 export { AudioPlayer } from '@/media/AudioPlayer';
 
