@@ -110,6 +110,7 @@ async function pressCard(page: Page, route: string): Promise<boolean> {
 interface Walk {
   visited: Set<string>;
   presses: number;
+  tabPresses: number;
 }
 
 /**
@@ -120,6 +121,7 @@ async function walk(session: AppSession, ms: number): Promise<Walk> {
   const { page } = session;
   const visited = new Set<string>();
   let presses = 0;
+  let tabPresses = 0;
   const deadline = Date.now() + ms;
   const step = async (label: string) => {
     await sleep(350);
@@ -137,8 +139,10 @@ async function walk(session: AppSession, ms: number): Promise<Walk> {
         await step('ClubList');
         if (await pressCard(page, 'ClubList')) presses++;
       } else if (PLAIN_ROUTES.includes(route)) {
-        const tab = page.locator(`[data-testid="tab-${route}"]`);
-        if (round % 2 === 1 && TABS.includes(route) && (await tab.isVisible())) await tab.click({ timeout: 1500 }).catch(() => undefined);
+        // the bar's screens by the bar every other time, the rest by name
+        const tab = page.locator(`[data-testid="tab-${route}"]`).first();
+        const byTab = TABS.includes(route) && (TABS.indexOf(route) + round) % 2 === 0 && (await tab.isVisible());
+        if (byTab && (await tab.click({ timeout: 1500 }).then(() => true, () => false))) tabPresses++;
         else await navigate(page, route);
       } else {
         const params = await paramsFor(page, route);
@@ -154,7 +158,7 @@ async function walk(session: AppSession, ms: number): Promise<Walk> {
       await assertDrawing(page, route);
     }
   }
-  return { visited, presses };
+  return { visited, presses, tabPresses };
 }
 
 /** Every plain screen and the club; the screens that need a record, when the store had one. */
@@ -175,8 +179,9 @@ describe('the app under a failing data service', () => {
     const session = await openApp({ league });
     sessions.push(session);
     await appReady(session.page);
-    const { visited, presses } = await walk(session, 14000);
-    t.diagnostic(`first run: ${presses} cards pressed; screens: ${[...visited].join(', ')}`);
+    const { visited, presses, tabPresses } = await walk(session, 14000);
+    t.diagnostic(`first run: ${presses} cards and ${tabPresses} tabs pressed; screens: ${[...visited].join(', ')}`);
+    assert.ok(tabPresses > 0, 'the tab bar was never used');
     assertReached(visited);
     assert.ok(presses > 0, 'no card was there to press');
     await waitForRest(session.page, 40000);
@@ -190,8 +195,9 @@ describe('the app under a failing data service', () => {
     sessions.push(session);
     const { page } = session;
     await appReady(page);
-    const { visited, presses } = await walk(session, 20000);
-    t.diagnostic(`returning user: ${presses} cards pressed; screens: ${[...visited].join(', ')}`);
+    const { visited, presses, tabPresses } = await walk(session, 20000);
+    t.diagnostic(`returning user: ${presses} cards and ${tabPresses} tabs pressed; screens: ${[...visited].join(', ')}`);
+    assert.ok(tabPresses > 0, 'the tab bar was never used');
     assertReached(visited);
     assert.ok(presses > 0, 'no card was there to press');
     await waitForRest(page, 40000);
