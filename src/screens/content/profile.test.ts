@@ -8,6 +8,7 @@ import {
   dreamTeamPointsSVGMetrics,
   mergePlayer,
   PLACEHOLDER_STATS,
+  MAX_Y_LABELS,
   rankingPointsSlots,
   scoringAccuracy,
   seasonBlock,
@@ -301,6 +302,25 @@ describe('chart geometry', () => {
     expect(g.gridXs).toEqual([]);
     expect(g.yLabels.map((l) => l.value)).toEqual([40, 0]);
     expect(`${g.line} ${g.area}`).not.toMatch(/NaN|Infinity/);
+  });
+
+  test.each([
+    ['an absurd figure', 99999999999],
+    ['a figure near the number limit', 1e300],
+  ])('%s from the server thins the vertical labels instead of drawing one per 40 points', (_name, points) => {
+    const g = chartGeometry([points, 50], VIEW);
+    expect(g.top).toBeGreaterThanOrEqual(points);
+    expect(g.yLabels.length).toBeLessThanOrEqual(MAX_Y_LABELS + 2);
+    expect(g.yLabels[0]).toEqual({ value: g.top, y: 0 });
+    expect(g.yLabels[g.yLabels.length - 1]).toEqual({ value: 0, y: g.height });
+    const ys = g.yLabels.map((l) => l.y);
+    expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+  });
+
+  test('up to 40 labels keep one every 40 points', () => {
+    const g = chartGeometry([1595], VIEW);
+    expect(g.top).toBe(1600);
+    expect(g.yLabels.map((l) => l.value)).toEqual(Array.from({ length: 41 }, (_, i) => 1600 - 40 * i));
   });
 
   test('a window narrower than the margins draws nothing rather than negative sizes', () => {

@@ -217,6 +217,8 @@ export const CHART_MARGIN = 140;
 export const CHART_STEP = 40;
 /** Rounds numbered from 101 up are finals and stay off the chart. */
 export const FINALS_FROM = 100;
+/** More vertical labels than this are thinned out evenly. */
+export const MAX_Y_LABELS = 40;
 
 /**
  * Ranking points per home-and-away round: slot i holds round i + 1, null where the player has no
@@ -285,7 +287,13 @@ export function chartGeometry(slots: readonly (number | null)[], viewWidth: numb
   const yAt = (v: number) => height - v * scale;
 
   const ySteps = top / CHART_STEP;
-  const yLabels = Array.from({ length: ySteps + 1 }, (_, i) => ({ value: top - i * CHART_STEP, y: (i * height) / ySteps }));
+  const yLabels: { value: number; y: number }[] = [];
+  if (Number.isFinite(ySteps)) {
+    // one label every 40 points; a wild figure from the server thins them instead of drawing millions
+    const stride = Math.max(1, Math.ceil(ySteps / MAX_Y_LABELS));
+    for (let i = 0; i < ySteps; i += stride) yLabels.push({ value: top - i * CHART_STEP, y: (i * height) / ySteps });
+    yLabels.push({ value: 0, y: height });
+  }
   const xLabels = slots.map((_, i) => ({ round: i + 1, x: i * step }));
   const gridXs = Array.from({ length: Math.max(0, rounds - 1) }, (_, i) => (i + 1) * step);
   const points: ChartPoint[] = [];
