@@ -122,6 +122,19 @@ describe('timers', () => {
     expect(fetches()).toBe(1);
   });
 
+  test.each([
+    ['no poster', { poster: undefined }, LOADING_TEXT],
+    ['an empty poster', { poster: '' }, LOADING_TEXT],
+    ['no poster and no address', { poster: undefined, url: undefined }, ERROR_TEXT],
+  ])('an upcoming stream with %s shows the text, not an empty box, and no video', async (_name, patch, text) => {
+    const { make } = harness(() => ({ ...STREAM, ...patch, start: Date.now() / 1000 + 600 }));
+    const player = make();
+    await flush();
+    expect(viewOf(player)).toMatchObject({ text, video: false });
+    expect(viewOf(player).poster).toBeUndefined();
+    player.dispose();
+  });
+
   test('removing the player cancels both timers and its casting subscriptions', async () => {
     const { make, casting } = harness(() => ({ ...STREAM, start: Date.now() / 1000 + 3600 }));
     const player = make();

@@ -154,7 +154,8 @@ export function playerView(state: PlayerState, settings: Pick<PlayerSettings, 'f
   }
   const waiting = state.response !== undefined && !isPlayableAt(state.response, nowMs);
   if (waiting) view.poster = posterAddress(state.response?.poster);
-  if (!waiting && (!state.videoReady || state.error)) view.text = state.error ? ERROR_TEXT : LOADING_TEXT;
+  // an upcoming stream without a usable poster keeps the box's text rather than an empty black box
+  if (!view.poster && (waiting || !state.videoReady || state.error)) view.text = state.error ? ERROR_TEXT : LOADING_TEXT;
   if (!waiting && state.stream) {
     view.video = true;
     view.topControls = state.controlsVisible && !settings.floating;
