@@ -71,6 +71,18 @@ describe('layout of the screen', () => {
     expect(startNotice(undefined)).toBeNull();
     expect(startNotice('not a date')).toBeNull();
   });
+
+  test('a UTC start written without its zone is still read as UTC', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Australia/Adelaide';
+    try {
+      expect(startNotice('2026-07-18T04:40:00Z')).toBe('This game will start at 2:10PM on JULY 18');
+      expect(startNotice('2026-07-18 04:40:00')).toBe('This game will start at 2:10PM on JULY 18');
+      expect(startNotice(Date.UTC(2026, 6, 18, 14, 40))).toBe('This game will start at 12:10AM on JULY 19');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
 });
 
 describe('possession by squad id', () => {

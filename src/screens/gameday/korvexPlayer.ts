@@ -3,12 +3,16 @@
  * squad id, the two 8-second refresh cycles, and the hand-over of the stream to the floating
  * player and back.
  */
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { displayDate } from '@/app/dateFormat';
 import type { Match, MatchDetail } from '@/data/records';
 import { asRecord, isRecord, sameId, textOf } from '@/data/readers';
 import type { StreamStatus, VideoPlayerController } from '@/media/videoPlayer';
 import { REFRESH_TIME } from '@/screens/competition/matchStatus';
 import { possessionPercents } from './stats/possession';
+
+dayjs.extend(utc);
 
 export const KORVEX_PAGE = 'KorvexPlayer';
 export { REFRESH_TIME };
@@ -79,10 +83,13 @@ export function streamStatusFor(layout: KorvexLayout): StreamStatus {
 
 /** "This game will start at 2:10PM on JULY 18": the UTC start in the device's zone. */
 export function startNotice(utcStartTime: unknown): string | null {
-  const time = displayDate(utcStartTime, 'h:mmA');
-  const date = displayDate(utcStartTime, 'MMMM DD');
-  if (time === '' || date === '') return null;
-  return 'This game will start at ' + time + ' on ' + date;
+  if (typeof utcStartTime !== 'string' && typeof utcStartTime !== 'number') return null;
+  if (typeof utcStartTime === 'string' && utcStartTime.trim() === '') return null;
+  // the field is UTC even when the text carries no zone: read it so, then show it in the device's
+  const at = dayjs.utc(utcStartTime);
+  if (!at.isValid()) return null;
+  const local = at.local().toDate();
+  return 'This game will start at ' + displayDate(local, 'h:mmA') + ' on ' + displayDate(local, 'MMMM DD');
 }
 
 /** Home and away possession (whole percents); on this screen a row counts by its squad id. */
