@@ -144,6 +144,8 @@ test('a failed fetch keeps the loading strips and asks no more', async () => {
     await act(async () => new Promise((r) => setTimeout(r, 300)));
     expect(view.queryByTestId('game-status')).toBeNull();
     expect(view.container.querySelectorAll('[data-testid="u-loading"]').length).toBeGreaterThan(0);
+    // possession starts at nothing until a detail says otherwise
+    expect([view.byTestId('possession-home').textContent, view.byTestId('possession-away').textContent]).toEqual(['0%', '0%']);
     expect(requests).toHaveLength(1);
     await view.unmount();
   } finally {

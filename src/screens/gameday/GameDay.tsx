@@ -65,7 +65,8 @@ function deriveMatchData(route: Match, detail: MatchDetail | null) {
   const info = matchInfoOf(detail) ?? {};
   const flow = scoreFlowPass(detail?.scoreFlow, route.homeTeamCode);
   return {
-    possession: possessionPercents(detail),
+    // nothing to share before the first detail: the bar stays empty rather than guessing an even split
+    possession: detail ? possessionPercents(detail) : { home: 0, away: 0 },
     flow,
     periodScores: quarterScores(detail),
     scorers: goalScorers(detail?.playerStats, info.homeTeamCode),
