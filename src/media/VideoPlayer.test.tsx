@@ -50,6 +50,8 @@ test('the floating player registers itself, stays hidden until handed a stream, 
 
   await press(view.byTestId('floating-video-close'));
   expect(view.queryByTestId('floating-video-player')).toBeNull();
+  // the close button's press is its own: it does not also open the screen
+  expect(navigate).toHaveBeenCalledTimes(1);
   expect(view.container.querySelector('video')).toBeNull();
   await view.unmount();
   expect(AudioVideoAPI.videoComponent).toBeNull();
