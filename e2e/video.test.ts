@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession } from './harness';
-import { realErrors, RETURNING_USER, serverJson, sleep, waitForRoute } from './support';
+import { realErrors, RETURNING_USER, routeName, serverJson, sleep, waitForRoute } from './support';
 
 type WireMatch = { matchId: string; matchStatus: string; streamId?: string };
 type Video = { where: 'screen' | 'floating'; time: number; paused: boolean; ready: number };
@@ -101,6 +101,8 @@ describe('a streamed match', () => {
     await playingIn(page, 'floating');
     await page.click('[data-testid="floating-video-close"]');
     await page.waitForFunction(() => document.querySelectorAll('video').length === 0, null, { timeout: 5000 });
+    await sleep(500);
+    assert.equal(await routeName(page), 'MatchCentre', 'closing the floating player does not open the match screen');
     assert.deepEqual(realErrors(session), []);
   });
 });
