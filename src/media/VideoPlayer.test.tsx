@@ -1,3 +1,4 @@
+import { StatusBar } from 'react-native';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { log } from '@/log';
 import { createFakeCasting, createFakeMediaClient } from '@/platform/casting/fake';
@@ -79,4 +80,16 @@ test('embedded: the platform controls, then the remote control while a casting s
   expect(view.byTestId('match-video-player').querySelector('video')).not.toBeNull();
   await view.unmount();
   expect(casting.listenerCount()).toBe(0);
+});
+
+test('fullscreen hides the status bar, and a player hidden by a hand-over gives it back', async () => {
+  const setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+  const ref = React.createRef<VideoPlayerController>();
+  const view = await renderDom(<MatchVideoPlayer ref={ref} streamId="81" matchId="1" deps={deps()} />);
+  await act(async () => ref.current!.setFullscreen(true));
+  expect(setHidden).toHaveBeenLastCalledWith(true);
+  await act(async () => ref.current!.setVisible(false));
+  expect(setHidden).toHaveBeenLastCalledWith(false);
+  await view.unmount();
+  setHidden.mockRestore();
 });

@@ -101,7 +101,8 @@ export const MatchVideoPlayer = forwardRef<VideoPlayerController, MatchVideoPlay
     return () => controller.dispose();
   }, [controller]);
 
-  const fullscreen = controller.state.fullscreen && !controller.settings.floating;
+  // a hidden player (its stream handed over) must give the status bar back
+  const fullscreen = controller.state.fullscreen && controller.state.visible && !controller.settings.floating;
   useEffect(() => {
     if (!fullscreen) return;
     StatusBar.setHidden(true);
