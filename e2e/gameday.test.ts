@@ -171,4 +171,56 @@ describe('Game Day', () => {
     assert.deepEqual(log.since(left, '/fixture/').map((e) => e.path), [], 'no match requests after leaving');
     assert.deepEqual(realErrors(session), []);
   });
+
+  test('a finished match ends on its totals and its chart line reaches the right edge; an upcoming one keeps its card', async () => {
+    const { page } = session;
+    const season = String((await serverJson<{ settings: { season: string } }>(session, '/app/init-app')).settings.season);
+    const { matches } = await serverJson<{ matches: Wire[] }>(session, `/fixtures/${season}/zelna`);
+    const done = matches.find((m) => m.matchStatus === 'complete' && m.liveData);
+    const upcoming = matches.find((m) => m.matchStatus === 'scheduled');
+    assert.ok(done && upcoming, 'a finished and an upcoming match');
+
+    await page.evaluate((data) => (window as unknown as { __zelnaNavigation: { navigate(r: string, p: object): void } }).__zelnaNavigation.navigate('GameDay', { data }), done);
+    await page.waitForSelector('[data-testid="screen-GameDay"] [data-testid="quarter-table"]', { timeout: 10000 });
+    const truth = await serverJson<Detail>(session, `/fixture/${done.matchId}`);
+    const s = await shown(page);
+    assert.equal(s.status, truth.matchInfo.currentTime);
+    assert.deepEqual(s.quarters, expectedQuarters(truth));
+    assert.equal(s.quarters[3], `${truth.matchInfo.homeSquadGoals}.${truth.matchInfo.homeSquadBehinds}Q4${truth.matchInfo.awaySquadGoals}.${truth.matchInfo.awaySquadBehinds}`);
+    const line = await page.evaluate(() => {
+      const svg = document.querySelector('[data-testid="screen-GameDay"] [data-testid="score-flow-svg"]');
+      const d = svg?.querySelector('[data-testid="score-flow-line"]')?.getAttribute('d') ?? '';
+      return { d, width: Number(svg?.getAttribute('width')) };
+    });
+    const lastX = Number(/L(-?[\d.]+) [-\d.]+$/.exec(line.d)?.[1]);
+    assert.ok(line.width > 0 && Math.abs(lastX - line.width) < 0.01, `line ends at ${lastX} of ${line.width}`);
+    await session.screenshot('gameday-complete');
+    await page.click('[data-testid="game-day-bar-left"]');
+    await waitForRoute(page, 'MatchCentre');
+
+    await page.evaluate((data) => (window as unknown as { __zelnaNavigation: { navigate(r: string, p: object): void } }).__zelnaNavigation.navigate('GameDay', { data }), upcoming);
+    // the status box shows once the detail has arrived
+    await page.waitForFunction(
+      () => {
+        const screens = Array.from(document.querySelectorAll('[data-testid="screen-GameDay"]'));
+        return !!screens[screens.length - 1]?.querySelector('[data-testid="remind-me"]') && !!screens[screens.length - 1]?.querySelector('[data-testid="game-status-text"]');
+      },
+      null,
+      { timeout: 10000 },
+    );
+    const upcomingInfo = (await serverJson<Detail>(session, `/fixture/${upcoming.matchId}`)).matchInfo;
+    const card = await page.evaluate(() => {
+      const screens = Array.from(document.querySelectorAll('[data-testid="screen-GameDay"]'));
+      const top = screens[screens.length - 1];
+      return {
+        remind: !!top?.querySelector('[data-testid="remind-me"]'),
+        tabs: !!top?.querySelector('[data-testid="game-day-tabs"]'),
+        score: !!top?.querySelector('[data-testid="game-day-home-score"]'),
+        status: top?.querySelector('[data-testid="game-status-text"]')?.textContent ?? null,
+      };
+    });
+    assert.deepEqual(card, { remind: true, tabs: false, score: false, status: upcomingInfo.currentTime || 'UPCOMING' });
+    await session.screenshot('gameday-upcoming');
+    assert.deepEqual(realErrors(session), []);
+  });
 });
