@@ -152,3 +152,29 @@ test('a failed fetch keeps the loading strips and asks no more', async () => {
     await failing.close();
   }
 });
+
+test('new params of another match open that match; a newer record of the same match changes nothing', async () => {
+  const first = firstWith('complete');
+  const second = matches.find((m) => m.matchStatus === 'complete' && m.liveData && m.matchId !== first.matchId && m.venueName !== first.venueName)!;
+  const view = await show(first);
+  await until(() => view.queryByTestId('quarter-table') !== null, 'the first detail');
+  const wrap = (data: Match) => (
+    <Provider store={store as never}>
+      <GameDay route={{ params: { data } }} />
+    </Provider>
+  );
+  // the same match again, as a later fixture record: the open screen and its tab stay
+  await press(view.byTestId('scoring-events-toggle'));
+  await view.rerender(wrap({ ...first, venueName: 'Elsewhere' }));
+  expect(view.byTestId('game-day-venue').textContent).toBe(String(first.venueName).toUpperCase());
+  expect(view.byTestId('scoring-events-toggle').textContent).toBe('SEE LESS');
+
+  requests.length = 0;
+  await view.rerender(wrap(second));
+  expect(view.byTestId('game-day-venue').textContent).toBe(String(second.venueName).toUpperCase());
+  await until(() => requests.includes(`/fixture/${second.matchId}`) && view.queryByTestId('quarter-table') !== null, 'the second detail');
+  const info = (await serverDetail(second.matchId!)).matchInfo!;
+  expect(view.byTestId('game-day-home-score').textContent).toBe(String(info.homeSquadScore));
+  expect(view.byTestId('scoring-events-toggle').textContent).toBe('SEE MORE');
+  await view.unmount();
+});

@@ -4,6 +4,7 @@ import { Analytics } from '@/app/Analytics';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { Match, MatchDetail } from '@/data/records';
+import { isRecord, textOf } from '@/data/readers';
 import { useAppSelector } from '@/data/store';
 import type { League } from '@/data/tables';
 import { log } from '@/log';
@@ -73,8 +74,18 @@ function deriveMatchData(route: Match, detail: MatchDetail | null) {
   };
 }
 
-/** One match in detail, kept current by polling its detail every 8 s. */
+/**
+ * One match in detail, kept current by polling its detail every 8 s. Navigating to Game Day while
+ * it is open hands this entry new params; another match id starts a fresh screen, while a newer
+ * record of the same match leaves the open one as it is.
+ */
 export default function GameDay(props: GameDayProps) {
+  const data = props.route?.params?.data;
+  const matchId = isRecord(data) ? textOf(data.matchId) : undefined;
+  return <GameDayScreen key={matchId ?? ''} {...props} />;
+}
+
+function GameDayScreen(props: GameDayProps) {
   log.debug('Rendering GameDay');
   // the route record is read once: what it decides stays as it was when the screen opened
   const [route] = useState<Match>(() => routeRecord(props.route?.params?.data));
