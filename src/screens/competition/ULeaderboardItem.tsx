@@ -69,18 +69,22 @@ function ULeaderboardItemView(props: ULeaderboardItemProps) {
   const value = statText(row, stat);
   const matches = textOf(row.matchesPlayed) ?? '';
 
+  const _renderPlayer = (column: (typeof leaderboardColumns)['player']) => (
+    <View style={[column, styles.playerCell]}>
+      <Image source={source} style={styles.photo} resizeMode="cover" accessibilityLabel={name} />
+      <View style={styles.nameBlock}>
+        <Text testID={`${testID}-name`} style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.club}>{squad.name}</Text>
+      </View>
+    </View>
+  );
+
   const _renderSimple = () => (
     <View style={styles.row}>
       {/* photo and names take the heading's rank and player columns, so the value sits under its heading */}
-      <View style={[leaderboardColumns.simplePlayer, styles.playerCell]}>
-        <Image source={source} style={styles.photo} resizeMode="cover" accessibilityLabel={name} />
-        <View style={styles.nameBlock}>
-          <Text testID={`${testID}-name`} style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
-          <Text style={styles.club}>{squad.name}</Text>
-        </View>
-      </View>
+      {_renderPlayer(leaderboardColumns.simplePlayer)}
       <Text testID={`${testID}-value`} style={[styles.value, leaderboardColumns.stat]}>
         {value}
       </Text>
@@ -92,15 +96,7 @@ function ULeaderboardItemView(props: ULeaderboardItemProps) {
       <Text testID={`${testID}-rank`} style={[styles.rank, leaderboardColumns.rank]}>
         {index + 1}
       </Text>
-      <View style={[leaderboardColumns.player, styles.playerCell]}>
-        <Image source={source} style={styles.photo} resizeMode="cover" accessibilityLabel={name} />
-        <View style={styles.nameBlock}>
-          <Text testID={`${testID}-name`} style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
-          <Text style={styles.club}>{squad.name}</Text>
-        </View>
-      </View>
+      {_renderPlayer(leaderboardColumns.player)}
       <Text style={[styles.value, leaderboardColumns.stat]}>{matches}</Text>
       <Text testID={`${testID}-value`} style={[styles.value, leaderboardColumns.stat]}>
         {value}
