@@ -33,6 +33,7 @@ function check(label, ok) {
   }
 }
 
+check('file names', await run('file names', process.execPath, ['scripts/check-names.mjs']));
 check('typecheck', await run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 check('typecheck (web files)', await run('typecheck (web files)', 'npx', ['tsc', '-p', 'tsconfig.web.json']));
 check('lint', await run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));

@@ -3,7 +3,7 @@
  * entry so that the font-scale fix is in place before any view module is read.
  */
 import { ignoreSystemFontScale } from './fontScale';
-import { setDateFilter } from './dateFormat';
+import { setDateFilter } from '@/lib/dates';
 
 ignoreSystemFontScale();
 // Every printed date in capitals ("30 MAR. 2:40PM").

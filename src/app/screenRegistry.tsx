@@ -1,21 +1,21 @@
 import type React from 'react';
 
-import Ladder from '@/screens/competition/Ladder';
-import Leaderboard from '@/screens/competition/Leaderboard';
-import MatchCentre from '@/screens/competition/MatchCentre';
-import GameDay from '@/screens/gameday/GameDay';
+import Ladder from '@/screens/competition/LadderScreen';
+import Leaderboard from '@/screens/competition/LeaderboardScreen';
+import MatchCentre from '@/screens/competition/MatchCentreScreen';
+import GameDay from '@/screens/gameday/GameDayScreen';
 import Club from '@/screens/content/Club';
 import ClubList from '@/screens/content/ClubList';
 import { FavouriteTeamConfirm } from '@/screens/content/FavouriteTeamConfirm';
 import { FavouriteTeamSelect } from '@/screens/content/FavouriteTeamSelect';
-import KorvexPlayer from '@/screens/gameday/KorvexPlayer';
+import KorvexPlayer from '@/screens/gameday/KorvexPlayerScreen';
 import LatestNews from '@/screens/content/LatestNews';
 import NewsArticle from '@/screens/content/NewsArticle';
-import Players from '@/screens/content/Players';
+import Players from '@/screens/content/PlayersScreen';
 import PlayerProfile from '@/screens/content/PlayerProfile';
 import Sponsor from '@/screens/content/Sponsor';
 import SponsorList from '@/screens/content/SponsorList';
-import Videos from '@/screens/content/Videos';
+import Videos from '@/screens/content/VideosScreen';
 
 import type { RouteName } from './routes';
 

@@ -11,6 +11,6 @@ export { MenuRight } from './MenuRight';
 export { BottomTabNav } from './BottomTabNav';
 
 /** The floating video player; draws nothing while no video plays. */
-export { VideoPlayer } from '@/media/VideoPlayer';
+export { VideoPlayer } from '@/media/VideoPlayerView';
 
 export { Splash } from './Splash';

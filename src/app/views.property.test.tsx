@@ -13,7 +13,7 @@ import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { badListOf, badRecordOf, drawsWithoutThrowing, leagueSamples, oddValue, RUNS, type LeagueSamples } from '@/data/testing/chaos';
 import { act, React } from '@/ui/kit/testing';
-import { DateText } from './DateText';
+import { DateText } from '@/ui/kit/DateText';
 import { resetTabs } from './menuLogic';
 import { MenuRight } from './MenuRight';
 import { NavigationAPI, type AppHandle } from './NavigationAPI';

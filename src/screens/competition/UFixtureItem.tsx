@@ -4,7 +4,7 @@
  */
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DateText } from '@/app/DateText';
+import { DateText } from '@/ui/kit/DateText';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { Match } from '@/data/records';

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { log } from '@/log';
 import { REFRESH_TIME } from './matchStatus';
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenFocus } from '@/lib/useScreenFocus';
 
 export interface RefreshSteps {
   /** a league is selected, so there is something to fetch */

@@ -15,9 +15,9 @@ import { UClubHeader, renderArray as renderClubHeaders } from '@/screens/content
 import { UNewsItem } from '@/screens/content/UNewsItem';
 import { React } from '@/ui/kit/testing';
 import { UBroadcastButtons, Wagerly } from './broadcastButtons';
-import Ladder from './Ladder';
-import Leaderboard from './Leaderboard';
-import MatchCentre from './MatchCentre';
+import Ladder from './LadderScreen';
+import Leaderboard from './LeaderboardScreen';
+import MatchCentre from './MatchCentreScreen';
 import { MenuLeft } from './MenuLeft';
 import { renderArray } from './renderArray';
 import { UFixtureItem } from './UFixtureItem';

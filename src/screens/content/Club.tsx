@@ -12,7 +12,7 @@ import { log } from '@/log';
 import CalendarAPI from '@/screens/competition/CalendarAPI';
 import { renderArray as renderFixtures } from '@/screens/competition/renderArray';
 import { calendarEventFromMatchData } from '@/screens/competition/UFixtureItem';
-import { useScreenFocus } from '@/screens/competition/useScreenFocus';
+import { useScreenFocus } from '@/lib/useScreenFocus';
 import { openAddress } from '@/ui/openAddress';
 import { UButton, UHeader, UImage, ULoading, ULocationMap, USectionHeader, UTabBar } from '@/ui/kit';
 import {

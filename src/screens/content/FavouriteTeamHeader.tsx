@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationAPI } from '@/app/NavigationAPI';
-import { useScreenFocus } from '@/screens/competition/useScreenFocus';
+import { useScreenFocus } from '@/lib/useScreenFocus';
 import { UImage } from '@/ui/kit';
 import { ARROW_ICON, FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, LOGO_ICON, WHITE } from '@/ui/theme';
 

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
 import { webview } from '@/platform/webview';
-import { useScreenFocus } from '@/screens/competition/useScreenFocus';
+import { useScreenFocus } from '@/lib/useScreenFocus';
 import { UHeader } from '@/ui/kit';
 import { ARROW_ICON, GlobalStyles, WHITE } from '@/ui/theme';
 import { articleAddress, showsWebPage } from './news';

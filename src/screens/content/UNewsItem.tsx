@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DateText } from '@/app/DateText';
+import { DateText } from '@/ui/kit/DateText';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import type { NewsItem } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';

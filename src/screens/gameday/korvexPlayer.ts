@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { displayDate } from '@/app/dateFormat';
+import { displayDate } from '@/lib/dates';
 import type { Match, MatchDetail } from '@/data/records';
 import { asRecord, isRecord, sameId, textOf } from '@/data/readers';
 import type { StreamStatus, VideoPlayerController } from '@/media/videoPlayer';

@@ -2,7 +2,7 @@ import React, { type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, WHITE } from '@/ui/theme';
-import { PercentageBar, type PercentageBarHandle } from './PercentageBar';
+import { PercentageBar, type PercentageBarHandle } from './PercentageBarView';
 import { clampPercent } from './percentageBar';
 
 export interface PossessionBarProps {

@@ -49,7 +49,7 @@ import { ULadderHeader } from './ULadderHeader';
 import { ULeaderboardHeader } from './ULeaderboardHeader';
 import { ULeaderboardItem, type ULeaderboardItemHandle } from './ULeaderboardItem';
 import { useMatchCentreRefresh } from './useMatchCentreRefresh';
-import { WebPullToRefresh } from './WebPullToRefresh';
+import { WebPullToRefresh } from '@/ui/kit/WebPullToRefresh';
 
 export const MATCH_CENTRE_PAGE = 'MatchCentre';
 export const ODDS_BANNER_COLOUR = '#0026B9';

@@ -1,4 +1,4 @@
-import { displayDate, formatDate, setDateFilter } from './dateFormat';
+import { displayDate, formatDate, setDateFilter } from './dates';
 
 describe('printed dates', () => {
   afterEach(() => setDateFilter(null));

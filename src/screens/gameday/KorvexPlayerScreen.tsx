@@ -4,7 +4,7 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { DateText } from '@/app/DateText';
+import { DateText } from '@/ui/kit/DateText';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { Match } from '@/data/records';
@@ -14,10 +14,10 @@ import type { League } from '@/data/tables';
 import { log } from '@/log';
 import { exposeForBrowserTests } from '@/testHooks';
 import { AudioVideoAPI } from '@/media/AudioVideoAPI';
-import { MatchVideoPlayer } from '@/media/VideoPlayer';
+import { MatchVideoPlayer } from '@/media/VideoPlayerView';
 import type { VideoPlayerController } from '@/media/videoPlayer';
 import { UFixtureItem } from '@/screens/competition/UFixtureItem';
-import { useScreenFocus } from '@/screens/competition/useScreenFocus';
+import { useScreenFocus } from '@/lib/useScreenFocus';
 import { UAdvert, UNotifications } from '@/ui/adverts';
 import { UButton, UHeader, UImage, USectionHeader, UUnavailableText } from '@/ui/kit';
 import { ARROW_ICON, DARK_BLUE, FONT_BOLD, FONT_MEDIUM, PALE_RED, WHITE } from '@/ui/theme';

@@ -6,7 +6,7 @@ import type { Match } from '@/data/records';
 import { store } from '@/data/store';
 import { log } from '@/log';
 import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
-import KorvexPlayer from './KorvexPlayer';
+import KorvexPlayer from './KorvexPlayerScreen';
 import { COMPLETE_TEXT, HIDE_STATS_TEXT, SEE_STATS_TEXT } from './korvexPlayer';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));

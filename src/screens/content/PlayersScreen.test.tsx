@@ -7,7 +7,7 @@ import { store } from '@/data/store';
 import { DECREMENT, INCREMENT, UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { log } from '@/log';
 import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
-import Players from './Players';
+import Players from './PlayersScreen';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
 jest.spyOn(api, 'init').mockImplementation(() => undefined);

@@ -4,7 +4,7 @@ import { log } from '@/log';
 import { createFakeCasting, createFakeMediaClient } from '@/platform/casting/fake';
 import { act, press, React, renderDom } from '@/ui/kit/testing';
 import { AudioVideoAPI } from './AudioVideoAPI';
-import { MatchVideoPlayer, VideoPlayer } from './VideoPlayer';
+import { MatchVideoPlayer, VideoPlayer } from './VideoPlayerView';
 import { LOADING_TEXT, VideoPlayerController, type PlayerDeps } from './videoPlayer';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));

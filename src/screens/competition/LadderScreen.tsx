@@ -10,7 +10,7 @@ import { UHeader, ULoading, UShadowView, UTabBar, UUnavailableText, UViewHeader 
 import { GlobalStyles, TAB_BAR_TEXT_COLOR_ACTIVE, TAB_BAR_TEXT_COLOR_INACTIVE } from '@/ui/theme';
 import { cutoffLineIndex } from './ladder';
 import { ULadderTable } from './ULadderTable';
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenFocus } from '@/lib/useScreenFocus';
 
 export const LADDER_PAGE = 'Ladder';
 export const LADDER_UNAVAILABLE = 'Live Ladder will be available once the season has started.';

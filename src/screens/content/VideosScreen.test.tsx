@@ -6,7 +6,7 @@ import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { createFakeLinking } from '@/platform/linking/fake';
 import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
-import Videos from './Videos';
+import Videos from './VideosScreen';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
 jest.spyOn(api, 'init').mockImplementation(() => undefined);

@@ -5,7 +5,7 @@ import { startScriptedServer, waitFor, type ScriptedServer } from '@/data/api/__
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
-import Ladder, { LADDER_UNAVAILABLE } from './Ladder';
+import Ladder, { LADDER_UNAVAILABLE } from './LadderScreen';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
 // the app's start-up fetches are not this screen's; keep them from running when the store restores

@@ -6,7 +6,7 @@ import type { Match } from '@/data/records';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { act, React, renderDom, type Rendered } from '@/ui/kit/testing';
-import MatchCentre, { _onSwipe } from './MatchCentre';
+import MatchCentre, { _onSwipe } from './MatchCentreScreen';
 import { roundSection } from './matchCentre';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));

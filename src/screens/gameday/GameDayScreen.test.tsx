@@ -8,7 +8,7 @@ import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { CalendarAPI } from '@/screens/competition/CalendarAPI';
 import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
-import GameDay from './GameDay';
+import GameDay from './GameDayScreen';
 import { NO_LIVE_STATS_TEXT } from './gameDay';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));

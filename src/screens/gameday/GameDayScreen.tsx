@@ -11,7 +11,7 @@ import { log } from '@/log';
 import { UBroadcastButtons } from '@/screens/competition/broadcastButtons';
 import { CalendarAPI } from '@/screens/competition/CalendarAPI';
 import { addressDataFromMatchData, calendarEventFromMatchData } from '@/screens/competition/UFixtureItem';
-import { WebPullToRefresh } from '@/screens/competition/WebPullToRefresh';
+import { WebPullToRefresh } from '@/ui/kit/WebPullToRefresh';
 import { ClubBackground, UButton, UHeader, UImage, ULoading, ULocationMap, USectionHeader, UTabBar, UViewAllButton } from '@/ui/kit';
 import { hasClub } from '@/ui/kit/ClubBackground';
 import { ARROW_ICON, DARK_BLUE, DIVIDER_GRAY, FONT_BOLD, FONT_MEDIUM, GlobalStyles, GRAY, PALE_RED, VIEW_WIDTH, WHITE } from '@/ui/theme';

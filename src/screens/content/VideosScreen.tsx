@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { DateText } from '@/app/DateText';
+import { DateText } from '@/ui/kit/DateText';
 import { api } from '@/data/api';
 import { useAppSelector } from '@/data/store';
 import { log } from '@/log';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchDetail } from '@/data/records';
 import { DARK_BLUE, FONT_BOLD, PALE_GRAY, PALE_RED, WHITE } from '@/ui/theme';
-import { PercentageBar } from './PercentageBar';
+import { PercentageBar } from './PercentageBarView';
 import { matchStatRows, type MatchStatRow } from './matchStats';
 
 /** One statistic: the two clubs' bars grow outward from the middle, the figures and label between. */

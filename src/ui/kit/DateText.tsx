@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { displayDate, type DateInput, type FormatOptions } from './dateFormat';
+import { displayDate, type DateInput, type FormatOptions } from '@/lib/dates';
 
 export interface DateTextProps extends TextProps, FormatOptions {
   /** a date, an epoch time in ms, or a date text (ISO 8601 unless `parseFormat` says otherwise) */

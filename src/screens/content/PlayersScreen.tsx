@@ -6,7 +6,7 @@ import { api } from '@/data/api';
 import { store, useAppSelector } from '@/data/store';
 import type { League, SquadData } from '@/data/tables';
 import { log } from '@/log';
-import { useScreenFocus } from '@/screens/competition/useScreenFocus';
+import { useScreenFocus } from '@/lib/useScreenFocus';
 import { UNotifications } from '@/ui/adverts';
 import { UHeader, ULoading, UTabBar, UViewHeader } from '@/ui/kit';
 import { GlobalStyles, SEARCH_ICON, TAB_BAR_TEXT_COLOR_ACTIVE, TAB_BAR_TEXT_COLOR_INACTIVE } from '@/ui/theme';

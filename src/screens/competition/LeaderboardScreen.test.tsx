@@ -5,7 +5,7 @@ import { startScriptedServer, waitFor, type ScriptedServer } from '@/data/api/__
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
-import Leaderboard, { LEADERBOARD_UNAVAILABLE } from './Leaderboard';
+import Leaderboard, { LEADERBOARD_UNAVAILABLE } from './LeaderboardScreen';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
 jest.mock('@/app/NavigationAPI', () => ({ NavigationAPI: { navigate: jest.fn() } }));
