@@ -1,8 +1,9 @@
 import { createTransform, type PersistConfig } from 'redux-persist';
+import { CLUB_DIRECTORY } from '@/data/clubDirectory';
 import { log } from '@/log';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { PERSIST_FIELDS, type ApiState } from './apiState';
-import type { AppBranch } from './appSlice';
+import { MAX_SCROLL_TO_TOP_INDEX, type AppBranch } from './appSlice';
 
 /** Everything saved under the one storage key; only these two branches ever reach the device. */
 export const PERSIST_KEY = 'root';
@@ -19,8 +20,11 @@ const keepPersistedApiFields = createTransform<ApiState, Record<string, unknown>
   { whitelist: ['apiState'] },
 );
 
+// A favourite can only be one of the clubs offered for the choice: never a state side, never junk.
+const FAVOURITE_CODES = new Set(CLUB_DIRECTORY.filter((club) => !club.isState).map((club) => club.teamCode));
+
 const fieldIsValid: Record<(typeof PERSIST_FIELDS)[number], (value: unknown) => boolean> = {
-  favouriteTeamCode: (v) => v === null || typeof v === 'string',
+  favouriteTeamCode: (v) => v === null || (typeof v === 'string' && FAVOURITE_CODES.has(v)),
   inClubView: (v) => typeof v === 'boolean',
   favouriteTeamSelected: (v) => typeof v === 'boolean',
   showWagerlyOdds: (v) => typeof v === 'boolean',
@@ -45,6 +49,8 @@ export function reconcileSavedState<S extends Branches>(inbound: unknown, _origi
     if (isRecord(inbound.apiState)) {
       const savedApi = inbound.apiState;
       const apiState = { ...reduced.apiState };
+      const known: readonly string[] = PERSIST_FIELDS;
+      if (Object.keys(savedApi).some((key) => !known.includes(key))) log.warn('saved apiState has unknown keys; dropping them');
       for (const field of PERSIST_FIELDS) {
         if (!(field in savedApi)) continue;
         if (fieldIsValid[field](savedApi[field])) {
@@ -60,8 +66,11 @@ export function reconcileSavedState<S extends Branches>(inbound: unknown, _origi
   }
   if (inbound.app !== undefined) {
     const savedApp = inbound.app;
-    if (isRecord(savedApp) && Number.isInteger(savedApp.scrollToTopIndex)) {
-      next.app = { ...reduced.app, ...(savedApp as unknown as AppBranch) };
+    const index = isRecord(savedApp) ? savedApp.scrollToTopIndex : undefined;
+    if (typeof index === 'number' && Number.isSafeInteger(index) && index >= 0 && index <= MAX_SCROLL_TO_TOP_INDEX) {
+      // Only the known key: anything else saved beside it is dropped, so it is never written back.
+      next.app = { ...reduced.app, scrollToTopIndex: index };
+      if (Object.keys(savedApp as object).some((key) => key !== 'scrollToTopIndex')) log.warn('saved app branch has unknown keys; dropping them');
     } else {
       log.warn('saved app branch is unreadable; keeping the defaults');
     }

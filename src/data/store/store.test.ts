@@ -2,7 +2,7 @@ import { log } from '@/log';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { DECREMENT, INCREMENT, SET_ROUTE_NAME, UPDATE_APP_DATA, UPDATE_ARRAY_INDEX, UPDATE_DATA } from './actionTypes';
 import { apiInitialState, apiReducer } from './apiState';
-import { appSlice } from './appSlice';
+import { appSlice, MAX_SCROLL_TO_TOP_INDEX } from './appSlice';
 import { createSlice } from './createSlice';
 import { makeStore } from './makeStore';
 import { PERSIST_KEY } from './persistence';
@@ -177,6 +177,45 @@ describe('persistence', () => {
     const bundle = await settle(createFakeStorage({ [PERSIST_KEY]: text }));
     expect(bundle.store.getState().apiState).toMatchObject({ favouriteTeamCode: 'HART', inClubView: true, favouriteTeamSelected: true });
     warn.mockRestore();
+  });
+
+  const savedWith = (apiState: Record<string, unknown>, app: Record<string, unknown> | string = { scrollToTopIndex: 0 }) =>
+    JSON.stringify({ apiState: JSON.stringify(apiState), app: typeof app === 'string' ? app : JSON.stringify(app) });
+
+  test.each([
+    ['a scroll index of 2^53', savedWith({}, { scrollToTopIndex: 2 ** 53 }), { scrollToTopIndex: 0 }],
+    ['a negative scroll index', savedWith({}, { scrollToTopIndex: -4 }), { scrollToTopIndex: 0 }],
+    ['junk beside the scroll index', savedWith({}, { scrollToTopIndex: 3, junk: 'x'.repeat(500_000) }), { scrollToTopIndex: 3 }],
+    ['a __proto__ key in the app branch', savedWith({}, '{"scrollToTopIndex":2,"__proto__":{"polluted":true}}'), { scrollToTopIndex: 2 }],
+    ['a __proto__ key and junk in apiState', JSON.stringify({ apiState: '{"favouriteTeamCode":"GLEN","__proto__":{"polluted":true},"fixtures":{"ZELNA":[1]},"extra":"x"}', app: '{"scrollToTopIndex":1}' }), { scrollToTopIndex: 1, favouriteTeamCode: 'GLEN' }],
+    ['a 2 MB favourite club', savedWith({ favouriteTeamCode: 'A'.repeat(2_000_000), favouriteTeamSelected: true }), { scrollToTopIndex: 0, favouriteTeamCode: null }],
+    ['a club the league does not have', savedWith({ favouriteTeamCode: 'NOPE' }), { scrollToTopIndex: 0, favouriteTeamCode: null }],
+    ['a state side as favourite', savedWith({ favouriteTeamCode: 'ZEL' }), { scrollToTopIndex: 0, favouriteTeamCode: null }],
+  ] as [string, string, { scrollToTopIndex: number; favouriteTeamCode?: string | null }][])('tampered saved state (%s) keeps only what it accepts, and writes back only that', async (_name, text, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = createFakeStorage({ [PERSIST_KEY]: text });
+    const bundle = await settle(storage);
+    const { apiState, app } = bundle.store.getState();
+    expect(app).toEqual({ scrollToTopIndex: expected.scrollToTopIndex });
+    expect(apiState.favouriteTeamCode).toBe(expected.favouriteTeamCode ?? null);
+    expect(apiState.fixtures).toEqual({});
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+
+    bundle.store.dispatch(appSlice.actions.scrollToTop());
+    await flushWrites(bundle);
+    const saved = JSON.parse(storage.entries.get(PERSIST_KEY) as string);
+    const savedApp = JSON.parse(saved.app);
+    expect(Object.keys(savedApp)).toEqual(['scrollToTopIndex']);
+    expect(savedApp.scrollToTopIndex).toBe(expected.scrollToTopIndex + 1);
+    expect(Object.keys(JSON.parse(saved.apiState))).toEqual(['favouriteTeamCode', 'inClubView', 'favouriteTeamSelected', 'showWagerlyOdds']);
+    expect(JSON.parse(saved.apiState).favouriteTeamCode).toBe(expected.favouriteTeamCode ?? null);
+    expect(storage.entries.get(PERSIST_KEY)!.length).toBeLessThan(1000);
+    warn.mockRestore();
+  });
+
+  test('the scroll-to-top index starts over before a bump could stop changing it', () => {
+    const top = appSlice.reducer({ scrollToTopIndex: MAX_SCROLL_TO_TOP_INDEX }, appSlice.actions.scrollToTop());
+    expect(top.scrollToTopIndex).toBe(0);
   });
 
   test('operations dispatched as functions run at once', async () => {
