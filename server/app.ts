@@ -7,9 +7,9 @@ import {
 import { FaultPicker, type FaultRule } from './faults';
 import { countAtOrBefore } from './live';
 import { PictureStore } from './pictures';
-import { radioBytes, radioLength } from './radio';
-import { BASE, type Club, type LeagueCode, type World } from './season';
-import { streamPlaylist, streamRecord, streamSegment } from './streams';
+import { radioBytes, radioLength } from './media/radio';
+import { BASE, type Club, type LeagueCode, type World } from './sim';
+import { streamPlaylist, streamRecord, streamSegment } from './media/streams';
 import {
   fixtures, ladder, leaderboard, LEADERBOARD_STATS, leagueByLower, matchDetail, playerRecord, playersList, seasonSums,
 } from './views';

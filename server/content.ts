@@ -1,7 +1,7 @@
 /** Settings, team lists and the league's published content: news, adverts, notices, sponsors, videos, splash. */
 import { matchState } from './live';
 import { hashText } from './rng';
-import { BASE, type Club, type LeagueCode, type SimMatch, type World } from './season';
+import { BASE, type Club, type LeagueCode, type SimMatch, type World } from './sim';
 import { DAY, HOUR, ddmmyyyy, utcIso } from './time';
 
 type Json = Record<string, unknown>;

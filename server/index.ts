@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { LeagueApp } from './app';
 import { parseFaults, type FaultRule } from './faults';
-import { buildWorld, type World } from './season';
+import { buildWorld, type World } from './sim';
 
 export const DEFAULT_SEED = 'zelna';
 export const DEFAULT_PORT = 8787;

@@ -1,5 +1,5 @@
 /** What a match looks like at an instant: status, clock, visible scores and statistics so far. */
-import { ROW_STATS, S_HANDBALLS, S_KICKS, type SimMatch } from './season';
+import { ROW_STATS, S_HANDBALLS, S_KICKS, type SimMatch } from './sim';
 
 // a local handle: global lookups are slow inside the vm contexts that test runners use
 const M = Math;

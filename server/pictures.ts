@@ -1,7 +1,7 @@
 /** The pictures that records point to, drawn on request and kept once drawn. */
 import { AD_TEXT, LEAGUE_ADS, sponsorColour, sponsorTitle, videoTitles } from './content';
 import { Canvas, mix, parseColour, type Rgb } from './png';
-import type { Club, World } from './season';
+import type { Club, World } from './sim';
 
 const NAVY = parseColour('#0f254d');
 const RED = parseColour('#e73127');

@@ -5,7 +5,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- these tests walk untyped JSON bodies */
 import { worldFor } from './index';
 import { matchState } from './live';
-import type { World } from './season';
+import type { World } from './sim';
 import { fixtures, ladder, leaderboard, LEADERBOARD_STATS, matchDetail, playerRecord, seasonSums } from './views';
 
 type J = Record<string, any>;

@@ -5,7 +5,7 @@
 import {
   addLine, emptyLine, matchState, playerLine, STAT_FIELDS, type MatchState, type StatField, type StatLine,
 } from './live';
-import { BASE, POSITION_KEYS, type LeagueCode, type Person, type SimMatch, type World } from './season';
+import { BASE, POSITION_KEYS, type LeagueCode, type Person, type SimMatch, type World } from './sim';
 import { localIso, utcIso } from './time';
 
 // a local handle: global lookups are slow inside the vm contexts that test runners use

@@ -4,7 +4,7 @@
  * (P slices of skipped macroblocks), so no transform or entropy coder is needed, yet any H.264
  * decoder (hls.js over Media Source Extensions in the browser) plays the result.
  */
-import { Canvas, parseColour, mix, type Rgb } from './png';
+import { Canvas, parseColour, mix, type Rgb } from '../png';
 
 export const SEGMENT_SECONDS = 4;
 export const FPS = 10;

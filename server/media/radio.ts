@@ -2,7 +2,7 @@
  * A radio station as a long WAV file (16-bit mono PCM), made from a short loop and served in any
  * byte range, so a browser's audio element can play it and seek in it like a live stream.
  */
-import { hashText } from './rng';
+import { hashText } from '../rng';
 
 export const SAMPLE_RATE = 22050;
 const LOOP_SECONDS = 12;

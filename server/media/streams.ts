@@ -1,6 +1,6 @@
 /** The league's own match video streams: a stream record per `streamId`, an HLS playlist and its segments. */
-import { matchState } from './live';
-import type { SimMatch } from './season';
+import { matchState } from '../live';
+import type { SimMatch } from '../sim';
 import { encodeSegment, SEGMENT_SECONDS } from './video';
 
 /** streams open a quarter of an hour before the first bounce */

@@ -8,7 +8,7 @@ import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { startLeagueServer, type LeagueServer } from './index';
+import { startLeagueServer, type LeagueServer } from '../index';
 
 function findChromium(): string | undefined {
   const configured = process.env.CHROMIUM_PATH;
@@ -41,7 +41,7 @@ maybe('plays the radio and the live match video in Chromium', async () => {
   const stream = (await (await fetch(`${server.url}/streams/${live?.streamId}`)).json()) as { url: string };
   const radio = matches.flatMap((m) => m.broadcasts ?? []).find((b: Record<string, any>) => b.type === 'audio').broadcasterUrl as string;
   const dir = mkdtempSync(join(tmpdir(), 'league-media-'));
-  const hlsPath = resolve(__dirname, '../node_modules/hls.js/dist/hls.min.js');
+  const hlsPath = resolve(__dirname, '../../node_modules/hls.js/dist/hls.min.js');
   writeFileSync(join(dir, 'page.html'), `<!doctype html><body><video id="v" muted playsinline></video><audio id="a" muted></audio>
 <script src="file://${hlsPath}"></script><script>
 window.errors = [];
