@@ -8,7 +8,7 @@ import type { ClubInfo, Match } from '@/data/records';
 import { hasField, isRecord, replaceFirstReturn, textOf } from '@/data/readers';
 
 /** Live polling interval of Match Centre, Game Day and the streamed-match screen (ms). */
-export const REFRESH_TIME = 8000;
+export { REFRESH_TIME } from '@/lib/poller';
 
 export const MATCH_SCHEDULED = 'scheduled';
 export const MATCH_PLAYING = 'playing';

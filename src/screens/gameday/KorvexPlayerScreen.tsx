@@ -2,7 +2,7 @@
  * The streamed-match screen: the match's video with, around it, whether the match is upcoming,
  * live or complete, and the possession bar and statistics once it is under way.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { DateText } from '@/ui/kit/DateText';
 import { NavigationAPI } from '@/app/NavigationAPI';
@@ -18,6 +18,7 @@ import { MatchVideoPlayer } from '@/media/VideoPlayerView';
 import type { VideoPlayerController } from '@/media/videoPlayer';
 import { UFixtureItem } from '@/screens/competition/UFixtureItem';
 import { useScreenFocus } from '@/lib/useScreenFocus';
+import { usePoller } from '@/lib/usePoller';
 import { UAdvert, UNotifications } from '@/ui/adverts';
 import { UButton, UHeader, UImage, USectionHeader, UUnavailableText } from '@/ui/kit';
 import { ARROW_ICON, DARK_BLUE, FONT_BOLD, FONT_MEDIUM, PALE_RED, WHITE } from '@/ui/theme';
@@ -27,7 +28,6 @@ import {
   COMPLETE_TEXT,
   HIDE_STATS_TEXT,
   KORVEX_PAGE,
-  KorvexRefresh,
   LIVE_TEXT,
   SCHEDULED_START_PATTERN,
   SEE_STATS_TEXT,
@@ -94,27 +94,25 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
     setPercents(next);
   }, []);
 
-  const refresh = useRef<KorvexRefresh | null>(null);
-  if (!refresh.current) {
-    refresh.current = new KorvexRefresh({
-      fetchMatch: () => api.fetchMatch(matchId),
-      fetchFixtures: () => api.fetchFixtures(),
-      onMatch: (detail) => _setMatchData(detail),
-      onFixtures: () => setTick((n) => n + 1),
-      isScheduled: () => latest.current.scheduled,
-      setTimer: (run, ms) => setTimeout(run, ms),
-      clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      log: (...args) => log.debug(...args),
-    });
-  }
+  // the match detail while the match is under way or over, the fixture list while it is upcoming;
+  // both pause while another screen is on top
+  usePoller({
+    ready: () => !latest.current.scheduled,
+    step: async () => {
+      const detail = await api.fetchMatch(matchId);
+      if (!detail || typeof detail !== 'object') throw new Error('match detail is not a record');
+      _setMatchData(detail);
+    },
+  });
+  usePoller({
+    ready: () => latest.current.scheduled,
+    step: async () => {
+      await api.fetchFixtures();
+      setTick((n) => n + 1);
+    },
+  });
   const handOver = useRef<StreamHandOver | null>(null);
   if (!handOver.current) handOver.current = new StreamHandOver(() => player.current, floatingPlayer, streamId);
-
-  useEffect(() => {
-    const cycles = refresh.current!;
-    if (!latest.current.scheduled) cycles.startMatch();
-    return () => cycles.dispose();
-  }, []);
 
   const isFocused = useRef(false);
   useScreenFocus(
@@ -122,20 +120,13 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
       isFocused.current = true;
       setFocused(true);
       handOver.current!.onFocus();
-      refresh.current!.startFixtures();
     },
     () => {
       isFocused.current = false;
       setFocused(false);
-      refresh.current!.stopFixtures();
       handOver.current!.onLeave(latest.current.scheduled);
     },
   );
-
-  // a match that turns scheduled while focused (the list came late) starts its fixtures cycle
-  useEffect(() => {
-    if (scheduled && isFocused.current) refresh.current!.startFixtures();
-  }, [scheduled]);
 
   const _onPlayerRef = useCallback((controller: VideoPlayerController | null) => {
     if (!controller || player.current === controller) return;

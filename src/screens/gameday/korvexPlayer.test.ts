@@ -1,8 +1,6 @@
 import { createFakeCasting } from '@/platform/casting/fake';
 import { VideoPlayerController, type PlayerDeps } from '@/media/videoPlayer';
 import {
-  KorvexRefresh,
-  REFRESH_TIME,
   StreamHandOver,
   isLiveStats,
   layoutOf,
@@ -100,98 +98,6 @@ describe('possession by squad id', () => {
   test('no match info: even', () => {
     expect(possessionBySquad({ playerStats: [{ squadId: 1, disposals: 3 }] })).toEqual({ home: 50, away: 50 });
     expect(possessionBySquad(null)).toEqual({ home: 50, away: 50 });
-  });
-});
-
-describe('refresh cycles', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  function cycles(scheduled = { value: false }) {
-    const calls = { match: 0, fixtures: 0, onMatch: [] as unknown[], onFixtures: 0 };
-    let failMatch = false;
-    const refresh = new KorvexRefresh({
-      fetchMatch: async () => {
-        calls.match += 1;
-        if (failMatch) throw new Error('down');
-        return { n: calls.match };
-      },
-      fetchFixtures: async () => {
-        calls.fixtures += 1;
-        return [];
-      },
-      onMatch: (d) => calls.onMatch.push(d),
-      onFixtures: () => (calls.onFixtures += 1),
-      isScheduled: () => scheduled.value,
-      setTimer: (run, ms) => setTimeout(run, ms),
-      clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-    });
-    return { refresh, calls, fail: () => (failMatch = true) };
-  }
-
-  test('the match is fetched at once and then 8 s after each answer, one wait at a time', async () => {
-    const { refresh, calls } = cycles();
-    refresh.startMatch();
-    refresh.startMatch();
-    await flush();
-    expect(calls.match).toBe(1);
-    expect(jest.getTimerCount()).toBe(1);
-    jest.advanceTimersByTime(REFRESH_TIME - 1);
-    expect(calls.match).toBe(1);
-    jest.advanceTimersByTime(1);
-    await flush();
-    expect(calls.match).toBe(2);
-    expect(calls.onMatch).toEqual([{ n: 1 }, { n: 2 }]);
-    refresh.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    jest.advanceTimersByTime(REFRESH_TIME * 3);
-    expect(calls.match).toBe(2);
-  });
-
-  test('a failed match fetch ends the cycle silently', async () => {
-    const { refresh, calls, fail } = cycles();
-    fail();
-    refresh.startMatch();
-    await flush();
-    expect(calls.onMatch).toEqual([]);
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  test('fixtures refresh only while scheduled, stop on blur, start again on focus', async () => {
-    const scheduled = { value: true };
-    const { refresh, calls } = cycles(scheduled);
-    refresh.startFixtures();
-    await flush();
-    expect([calls.fixtures, calls.onFixtures]).toEqual([1, 1]);
-    jest.advanceTimersByTime(REFRESH_TIME);
-    await flush();
-    expect(calls.fixtures).toBe(2);
-
-    refresh.stopFixtures();
-    expect(jest.getTimerCount()).toBe(0);
-    jest.advanceTimersByTime(REFRESH_TIME * 2);
-    expect(calls.fixtures).toBe(2);
-
-    refresh.startFixtures();
-    await flush();
-    expect(calls.fixtures).toBe(3);
-    scheduled.value = false; // the list now says the match plays
-    jest.advanceTimersByTime(REFRESH_TIME);
-    await flush();
-    expect(calls.fixtures).toBe(3);
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  test('an answer that arrives after blur or removal arms nothing', async () => {
-    const { refresh, calls } = cycles({ value: true });
-    refresh.startFixtures();
-    refresh.startMatch();
-    refresh.stopFixtures();
-    refresh.dispose();
-    await flush();
-    expect(calls.onFixtures).toBe(0);
-    expect(calls.onMatch).toEqual([]);
-    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

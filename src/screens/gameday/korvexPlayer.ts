@@ -1,7 +1,6 @@
 /**
  * Rules of the streamed-match screen: which layout a match gets, the start notice, possession by
- * squad id, the two 8-second refresh cycles, and the hand-over of the stream to the floating
- * player and back.
+ * squad id, and the hand-over of the stream to the floating player and back.
  */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -95,100 +94,6 @@ export function startNotice(utcStartTime: unknown): string | null {
 /** Home and away possession (whole percents); on this screen a row counts by its squad id. */
 export function possessionBySquad(detail: KorvexDetail | null | undefined): { home: number; away: number } {
   return possessionPercents(detail, 'squadId');
-}
-
-// ---- refresh cycles
-
-export interface RefreshDeps {
-  fetchMatch(): Promise<unknown>;
-  fetchFixtures(): Promise<unknown>;
-  onMatch(detail: unknown): void;
-  onFixtures(): void;
-  /** whether the match is scheduled now (read at each fixtures step) */
-  isScheduled(): boolean;
-  setTimer(run: () => void, ms: number): unknown;
-  clearTimer(handle: unknown): void;
-  log?: (...args: unknown[]) => void;
-}
-
-/**
- * The match refresh (started once, when the screen is created for a match that is not scheduled)
- * and the fixtures refresh (while the match is scheduled and the screen has focus). Each step
- * arms the next 8 s after its answer; a failed fetch ends that cycle. At most one of each waits.
- */
-export class KorvexRefresh {
-  private _matchTimer: unknown = null;
-  private _fixturesTimer: unknown = null;
-  private _matchBusy = false;
-  private _fixturesRun = 0;
-  private _fixturesBusy = false;
-  private _stopped = false;
-
-  constructor(private readonly deps: RefreshDeps) {}
-
-  startMatch(): void {
-    if (this._stopped || this._matchBusy || this._matchTimer !== null) return;
-    this._refreshMatch();
-  }
-
-  private _refreshMatch(): void {
-    this._matchBusy = true;
-    this.deps.fetchMatch().then(
-      (detail) => {
-        this._matchBusy = false;
-        if (this._stopped) return;
-        this.deps.onMatch(detail);
-        this._matchTimer = this.deps.setTimer(() => {
-          this._matchTimer = null;
-          if (!this._stopped) this._refreshMatch();
-        }, REFRESH_TIME);
-      },
-      (error: unknown) => {
-        this._matchBusy = false;
-        this.deps.log?.('KorvexPlayer: match refresh stopped', error);
-      },
-    );
-  }
-
-  startFixtures(): void {
-    if (this._stopped || this._fixturesBusy || this._fixturesTimer !== null) return;
-    this._refreshFixtures(this._fixturesRun);
-  }
-
-  private _refreshFixtures(run: number): void {
-    if (!this.deps.isScheduled()) return;
-    this._fixturesBusy = true;
-    this.deps.fetchFixtures().then(
-      () => {
-        this._fixturesBusy = false;
-        if (this._stopped || run !== this._fixturesRun) return;
-        this.deps.onFixtures();
-        this._fixturesTimer = this.deps.setTimer(() => {
-          this._fixturesTimer = null;
-          if (!this._stopped && run === this._fixturesRun) this._refreshFixtures(run);
-        }, REFRESH_TIME);
-      },
-      (error: unknown) => {
-        this._fixturesBusy = false;
-        this.deps.log?.('KorvexPlayer: fixtures refresh stopped', error);
-      },
-    );
-  }
-
-  /** Focus lost: no further fixtures step (an answer on its way is dropped). */
-  stopFixtures(): void {
-    this._fixturesRun += 1;
-    this._fixturesBusy = false;
-    if (this._fixturesTimer !== null) this.deps.clearTimer(this._fixturesTimer);
-    this._fixturesTimer = null;
-  }
-
-  dispose(): void {
-    this._stopped = true;
-    this.stopFixtures();
-    if (this._matchTimer !== null) this.deps.clearTimer(this._matchTimer);
-    this._matchTimer = null;
-  }
 }
 
 // ---- hand-over with the floating player
