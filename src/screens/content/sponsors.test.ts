@@ -39,27 +39,33 @@ describe('sponsor filter', () => {
   });
 
   it.each([
+    // typed text is a regular expression
+    ['pel.*', ['Pellar']],
+    ['b.nk', ['Pellar', 'Untagged Bank']],
+    ['plumb|bake', ['Brightwater Plumbing', 'Bakehouse (Co-op)']],
+    ['a|z', ['Pellar', 'Brightwater Plumbing', 'Bakehouse (Co-op)', 'Untagged Bank', '?']],
+    ['^p', []],
+    ['bank$', ['Untagged Bank']],
+    ['\\(co-op\\)', ['Bakehouse (Co-op)']],
+    // text that is no valid expression is matched as plain text
     ['(', ['Bakehouse (Co-op)']],
-    ['(co-op)', ['Bakehouse (Co-op)']],
-    ['*', ['Bakehouse (Co-op)']],
-    ['c++', ['Bakehouse (Co-op)']],
+    ['(co-op', ['Bakehouse (Co-op)']],
     ['[', []],
-    ['.', []],
-    ['b.nk', []],
-    ['a|z', []],
+    ['*deals', ['Bakehouse (Co-op)']],
+    ['c++', ['Bakehouse (Co-op)']],
+    ['^(co', []],
+    ['^food c++', ['Bakehouse (Co-op)']],
     ['\\', []],
-    ['$', []],
-    ['^', ['Pellar', 'Brightwater Plumbing', 'Bakehouse (Co-op)', 'Untagged Bank', 42, '?']],
-  ])('odd input %j is matched as plain text: %j', (text, expected) => {
+  ])('%j keeps %j', (text, expected) => {
     expect(() => filterPattern(text)).not.toThrow();
     expect(names(text)).toEqual(expected);
   });
 
-  it('a pattern that would backtrack for ever is only text, so the filter answers at once', () => {
-    const list = [{ title: 'a'.repeat(40) + '!', tags: '' }];
+  it('a pattern that backtracks for ever in other engines answers at once over a long name', () => {
+    const list = [{ title: 'a'.repeat(5000) + '!', tags: '' }, { title: 'aaa', tags: '' }];
     const started = Date.now();
-    expect(filterSponsors(list, '(a+)+$')).toEqual([]);
-    expect(Date.now() - started).toBeLessThan(100);
+    expect(filterSponsors(list, '(a+)+$').map((s) => s.title)).toEqual(['aaa']);
+    expect(Date.now() - started).toBeLessThan(500);
   });
 });
 

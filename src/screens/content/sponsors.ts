@@ -4,6 +4,7 @@
  */
 import type { SponsorInfo, SponsorPromotion } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
+import { RE2JS } from 're2js';
 
 function text(value: unknown): string {
   return textOf(value) ?? '';
@@ -18,19 +19,26 @@ export function sponsorListOf(inClubView: boolean, sponsors: unknown, favouriteT
   return Array.isArray(list) ? (list.filter(isRecord) as SponsorInfo[]) : [];
 }
 
-const SPECIAL = /[\\^$.*+?()[\]{}|/-]/g;
+/** What a filter tests a sponsor's searched text with. */
+export interface SponsorFilter {
+  test(text: string): boolean;
+}
 
 /**
- * The filter as a case-insensitive pattern. The user's text is matched as plain text, never as
- * a pattern of its own (a typed "(" or "*" must not break the list, and a crafted pattern must
- * not stall it); a leading "^" alone keeps its meaning of "at the start".
+ * The filter as a case-insensitive regular expression, run by a linear-time engine so no typed
+ * pattern can stall the list. Text that is not a valid expression ("(", "[") is matched as plain
+ * text instead, a leading "^" still meaning "at the start".
  */
-export function filterPattern(filterText: unknown): RegExp | null {
+export function filterPattern(filterText: unknown): SponsorFilter | null {
   const raw = typeof filterText === 'string' ? filterText : '';
   if (raw === '') return null;
-  const anchored = raw.startsWith('^');
-  const body = (anchored ? raw.slice(1) : raw).replace(SPECIAL, '\\$&');
-  return new RegExp((anchored ? '^' : '') + body, 'i');
+  try {
+    return RE2JS.compile(raw, RE2JS.CASE_INSENSITIVE);
+  } catch {
+    const anchored = raw.startsWith('^');
+    const body = RE2JS.quote(anchored ? raw.slice(1) : raw);
+    return RE2JS.compile((anchored ? '^' : '') + body, RE2JS.CASE_INSENSITIVE);
+  }
 }
 
 /** The text a filter searches: the tags, a space and the name. */
