@@ -4,7 +4,9 @@ describe('loadableAddress', () => {
   it.each([
     ['https://news.example.org/a?appview', 'https://news.example.org/a?appview'],
     ['  http://x.example/  ', 'http://x.example/'],
-    ['HTTPS://X.EXAMPLE/p', 'HTTPS://X.EXAMPLE/p'],
+    ['HTTPS://X.EXAMPLE/p', 'https://x.example/p'],
+    ['http://127.0.0.1:8081\\x', 'http://127.0.0.1:8081/x'],
+    ['http://[bad', null],
     ['-1', null],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],

@@ -1,16 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { WebPageProps, WebViewService } from './types';
-import { loadableAddress, originOf } from './address';
+import { loadableAddress, sharesOrigin } from './address';
 
 export type { WebPageProps, WebViewService } from './types';
 
-// Scripts may run, but a page from the app's own origin must not also keep that origin:
-// the two together would let it lift its own sandbox.
+// Scripts may run, but a page from the app's own origin must not also keep that origin: the two
+// together would let it lift its own sandbox and reach the app's storage. Pages it opens stay
+// under the same sandbox (no escape), so none of them can act as the app either.
 export function sandboxFor(address: string, ownOrigin: string | null): string {
-  const base = ['allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-forms', 'allow-presentation'];
-  const sameOrigin = ownOrigin !== null && originOf(address) === ownOrigin.toLowerCase();
-  return (sameOrigin ? base : [...base, 'allow-same-origin']).join(' ');
+  const base = ['allow-scripts', 'allow-popups', 'allow-forms', 'allow-presentation'];
+  return (sharesOrigin(address, ownOrigin) ? base : [...base, 'allow-same-origin']).join(' ');
 }
 
 function ownOrigin(): string | null {
