@@ -119,6 +119,25 @@ describe('chart geometry', () => {
     expect(live.gridLines).toEqual([100, 200, 300]);
   });
 
+  test.each([
+    ['a score of 1e308 points', [{ teamCode: 'H', period: '1', periodSeconds: '60', scorepoints: 1e308 }, goal('A', 1, 120)]],
+    ['two overflowing scores', [{ teamCode: 'H', period: '1', periodSeconds: '60', scorepoints: '9'.repeat(300) }, { teamCode: 'H', period: '2', periodSeconds: '60', scorepoints: '9'.repeat(300) }]],
+    ['a clock of 1e300 seconds', [{ teamCode: 'H', period: '3', periodSeconds: 1e300, scorepoints: 6 }]],
+    ['Infinity and NaN as text', [{ teamCode: 'H', period: 'Infinity', periodSeconds: 'NaN', scorepoints: 'Infinity' }, goal('A', 2, 30)]],
+  ])('%s still draws inside the chart', (_label, events) => {
+    const size = 240;
+    const pass = scoreFlowPass(events, 'H');
+    const g = chartGeometry({ size, events: pass.events, wormPoints: pass.wormPoints, maxDifference: pass.maxDifference, leagueCode: 'ZELNA', complete: true });
+    for (const [x, y] of g.points) {
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x).toBeLessThanOrEqual(size);
+      expect(y).toBeGreaterThanOrEqual(1);
+      expect(y).toBeLessThanOrEqual(size + 1);
+    }
+    expect(g.path).not.toMatch(/Infinity|NaN|e\+/);
+    expect(scaleLabels(g.scale).every((label) => /^\d+$/.test(label))).toBe(true);
+  });
+
   test('no events: nothing for a live match, a level middle line for a complete one', () => {
     const base = { size: 240, events: [], wormPoints: [], maxDifference: 0, leagueCode: 'ZELNA' };
     expect(chartGeometry({ ...base, complete: false }).path).toBe('');

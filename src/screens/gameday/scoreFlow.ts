@@ -30,6 +30,12 @@ export const WOMENS_QUARTER_SECONDS = 1020;
 export const SCALE_STEP = 40;
 export const EVENTS_SHOWN = 5;
 export const RUSHED_BEHIND = 'RUSHED BEHIND';
+/** no single score is worth more (a goal is 6); a wilder figure is the feed's fault, not a score */
+export const MAX_EVENT_POINTS = 9;
+
+function clamp(n: number, low: number, high: number): number {
+  return Number.isFinite(n) ? Math.min(high, Math.max(low, n)) : low;
+}
 
 export function getMarginStatus(a: number, b: number): MarginStatus {
   if (a === b) return 'equal';
@@ -52,7 +58,7 @@ export function scoreFlowPass(scoreFlow: unknown, homeTeamCode: unknown): ScoreF
   const wormPoints: number[] = [];
   const events: MarginEvent[] = [];
   for (const event of scoringEventsOf(scoreFlow)) {
-    const points = intOr(event.scorepoints, 0);
+    const points = clamp(intOr(event.scorepoints, 0), 0, MAX_EVENT_POINTS);
     let marginStatus: MarginStatus;
     if (isHomeEvent(event, homeTeamCode)) {
       home += points;
@@ -140,7 +146,9 @@ export interface ChartGeometry {
 /** y of a margin (away minus home) on a chart of side `size` with scale `scale`. */
 export function marginY(margin: number, size: number, scale: number): number {
   const half = size / 2;
-  return half + (scale > 0 ? (half * margin) / scale : 0) + 1;
+  // divided first, so a huge margin cannot overflow, and kept within the drawing
+  const share = scale > 0 && Number.isFinite(scale) ? clamp(margin / scale, -1, 1) : 0;
+  return half + half * share + 1;
 }
 
 /** Seconds-to-points factor of each quarter (index 0 for Q1). */
@@ -177,7 +185,7 @@ export function chartGeometry(input: ChartInput): ChartGeometry {
     let previousY = start;
     input.events.forEach((event, i) => {
       const q = quarterOf(event.period) - 1;
-      const x = secondsOf(event.periodSeconds) * scales[q] + quarter * q;
+      const x = clamp(secondsOf(event.periodSeconds) * scales[q], 0, quarter) + quarter * q;
       const y = marginY(input.wormPoints[i] ?? 0, size, scale);
       points.push([x, previousY], [x, y]);
       previousY = y;

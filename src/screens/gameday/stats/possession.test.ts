@@ -54,13 +54,20 @@ describe('percent rounding', () => {
     [5, 5, 100],
     [3, 0, 0],
     [7, 5, 100],
-  ])('%i of %i is %i', (part, total, expected) => {
+    [1e308, 1e308, 100], // the sum inside overflows
+    [5e307, 1e308, 50],
+    [1, Infinity, 0],
+    [NaN, 5, 0],
+  ])('%d of %d is %i', (part, total, expected) => {
     expect(roundedPercent(part, total)).toBe(expected);
   });
 
   it('always sums to 100 with a total, 0 and 0 without', () => {
     for (let h = 0; h < 40; h++) for (let a = 1; a < 40; a++) expect(sharePercents(h, a).home + sharePercents(h, a).away).toBe(100);
     expect(sharePercents(0, 0)).toEqual({ home: 0, away: 0 });
+    // counts whose sum overflows are still shared, never drawn as NaN
+    expect(sharePercents(1e308, 1e308)).toEqual({ home: 50, away: 50 });
+    expect(sharePercents(1e308, 1e307)).toEqual({ home: 91, away: 9 });
   });
 });
 

@@ -14,15 +14,18 @@ export interface PercentPair {
  * so that a share such as 1 of 8 lands on 13 rather than on a floating-point 12.499.
  */
 export function roundedPercent(part: number, total: number): number {
-  if (!(total > 0) || !Number.isFinite(part)) return 0;
+  if (!(total > 0) || !Number.isFinite(part) || !Number.isFinite(total)) return 0;
   const p = Math.floor((200 * part + total) / (2 * total));
-  return Math.min(100, Math.max(0, p));
+  // counts so large that the sum above overflows are still shared as a ratio
+  const share = Number.isFinite(p) ? p : Math.round((100 * (part / total)));
+  return Number.isFinite(share) ? Math.min(100, Math.max(0, share)) : 0;
 }
 
 /** Home and away shares of two counts; both 0 when there is nothing to share. */
 export function sharePercents(home: number, away: number): PercentPair {
   const total = home + away;
   if (!(total > 0)) return { home: 0, away: 0 };
+  if (!Number.isFinite(total)) return { ...EVEN };
   const h = roundedPercent(home, total);
   return { home: h, away: 100 - h };
 }
