@@ -3,7 +3,7 @@
 // a window it opens.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { RETURNING_USER, sleep, waitForRoute } from './support';
 
@@ -23,7 +23,7 @@ const ARTICLE = `<!doctype html><html><body><h1>Hostile article</h1>
 <script>${PROBE}</script></body></html>`;
 const POPUP = `<!doctype html><html><body><h1>Popup</h1><script>${PROBE}</script></body></html>`;
 
-async function probeOf(page: Page | import('playwright-core').Frame): Promise<Record<string, string>> {
+async function probeOf(page: Page | Frame): Promise<Record<string, string>> {
   await page.waitForFunction(() => (window as unknown as { __probe?: { opener?: string } }).__probe?.opener !== undefined, undefined, { timeout: 10000 });
   return page.evaluate(() => (window as unknown as { __probe: Record<string, string> }).__probe);
 }
