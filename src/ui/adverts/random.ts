@@ -3,19 +3,9 @@
  * seeds it (`seedAdRandom`), or the page was handed `__zelnaAdSeed` before loading, so a
  * browser run can see the same adverts every time.
  */
-export type RandomSource = () => number;
+import { seededRandom, type RandomSource } from '@/lib/random';
 
-/** A small fast generator (mulberry32): the same seed gives the same numbers in [0, 1). */
-export function seededRandom(seed: number): RandomSource {
-  let state = Math.trunc(Number.isFinite(seed) ? seed : 0) >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom, type RandomSource };
 
 function initialSource(): RandomSource {
   const seed = (globalThis as { __zelnaAdSeed?: unknown }).__zelnaAdSeed;

@@ -1,33 +1,8 @@
 /** Pure layout helpers shared by every view: list spacing, flex records, picture sources. */
 import type { FlexStyle } from 'react-native';
 
-export interface ArrayPaddingSpec {
-  paddingTop?: number;
-  paddingBottom?: number;
-  paddingBetween?: number;
-  paddingHorizontal?: number;
-}
-
-export interface ArrayPaddingStyle {
-  paddingTop: number;
-  paddingBottom: number;
-  paddingHorizontal: number;
-}
-
-const units = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-/**
- * Padding of item `index` of a list of `count` rows: the first row gets the top padding,
- * the last the bottom padding, every other row the gap below it.
- */
-export function arrayVerticalPaddingStyle(index: number, count: number, spec: ArrayPaddingSpec = {}): ArrayPaddingStyle {
-  const s = spec ?? {};
-  return {
-    paddingTop: index === 0 ? units(s.paddingTop) : 0,
-    paddingBottom: index === count - 1 ? units(s.paddingBottom) : units(s.paddingBetween),
-    paddingHorizontal: units(s.paddingHorizontal),
-  };
-}
+// list spacing is shared with the list renderer
+export { arrayVerticalPaddingStyle, type ArrayPaddingSpec, type ArrayPaddingStyle } from '@/lib/renderArray';
 
 export type FlexDirectionName = 'row' | 'column';
 export type VerticalPosition = 'top' | 'bottom' | 'center' | (string & {});
