@@ -9,8 +9,8 @@ import { log } from '@/log';
 import { UAdvert, UNotifications } from '@/ui/adverts';
 import { UHeader, ULoading, USectionHeader, UShadowView, UTabBar, UUnavailableText, UViewHeader } from '@/ui/kit';
 import { GlobalStyles, TAB_BAR_TEXT_COLOR_ACTIVE, TAB_BAR_TEXT_COLOR_INACTIVE } from '@/ui/theme';
-import { LEADERBOARD_TABS } from './leaderboard';
-import { ULeaderboardItem, type ULeaderboardItemHandle } from './ULeaderboardItem';
+import { LEADERBOARD_TABS } from '@/lib/cards/leaderboard';
+import { ULeaderboardItem, type ULeaderboardItemHandle } from '@/lib/cards/ULeaderboardItem';
 
 export const LEADERBOARD_PAGE = 'Leaderboard';
 export const LEADERBOARD_UNAVAILABLE = 'Leaderboard stats will be available once the season has started.';

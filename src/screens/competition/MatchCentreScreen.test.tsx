@@ -157,7 +157,7 @@ test('club view without a favourite club: all fixtures, leaders unavailable, no 
 });
 
 test('an unchanged poll redraws no fixture card', async () => {
-  const { fixtureRenderStats } = jest.requireActual('./UFixtureItem') as { fixtureRenderStats: { count: number } };
+  const { fixtureRenderStats } = jest.requireActual('@/lib/cards/UFixtureItem') as { fixtureRenderStats: { count: number } };
   const view = await show();
   await until(() => view.queryByTestId('round-fixtures') !== null && idle(), 'the round');
   const before = fixtureRenderStats.count;

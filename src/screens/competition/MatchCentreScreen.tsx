@@ -7,7 +7,7 @@ import { store, useAppSelector } from '@/data/store';
 import { PRIMARY_LEAGUE_CODE } from '@/data/tables';
 import type { League, SquadData } from '@/data/tables';
 import { log } from '@/log';
-import { UNewsItem } from '@/screens/content/UNewsItem';
+import { UNewsItem } from '@/lib/cards/UNewsItem';
 import { UAdvert, UNotifications } from '@/ui/adverts';
 import {
   ClubBackground,
@@ -29,7 +29,7 @@ import {
   WAGERLY_BANNER,
   WHITE,
 } from '@/ui/theme';
-import { onWagerlyPress } from './broadcastButtons';
+import { onWagerlyPress } from '@/lib/cards/broadcastButtons';
 import { cutoffLineIndex } from './ladder';
 import {
   clubNewsChoice,
@@ -43,11 +43,11 @@ import {
   roundTitle,
   swipeDirection,
 } from './matchCentre';
-import { renderArray as renderFixtures } from './renderArray';
+import { renderArray as renderFixtures } from '@/lib/cards/fixtureList';
 import { LADDER_LIST_PADDING, ULadderItem } from './ULadderItem';
 import { ULadderHeader } from './ULadderHeader';
-import { ULeaderboardHeader } from './ULeaderboardHeader';
-import { ULeaderboardItem, type ULeaderboardItemHandle } from './ULeaderboardItem';
+import { ULeaderboardHeader } from '@/lib/cards/ULeaderboardHeader';
+import { ULeaderboardItem, type ULeaderboardItemHandle } from '@/lib/cards/ULeaderboardItem';
 import { useMatchCentreRefresh } from './useMatchCentreRefresh';
 import { WebPullToRefresh } from '@/ui/kit/WebPullToRefresh';
 

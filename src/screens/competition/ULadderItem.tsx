@@ -4,11 +4,12 @@ import { api } from '@/data/api';
 import type { LadderRow } from '@/data/records';
 import { textOf } from '@/data/readers';
 import { UImage } from '@/ui/kit';
-import { arrayVerticalPaddingStyle, DARK_RED, WHITE, type ArrayPaddingSpec } from '@/ui/theme';
-import { sameFixtureProps } from './fixtureItemCompare';
+import { DARK_RED, WHITE, type ArrayPaddingSpec } from '@/ui/theme';
+import { sameFixtureProps } from '@/lib/fixtureItemCompare';
 import { hasCutoffLine, ladderCells, ladderRows, NO_CUTOFF } from './ladder';
 import { COMPACT_CLUB_WIDTH, LADDER_ROW_GAP, LADDER_ROW_HEIGHT, ladderTextStyles } from './ULadderHeader';
 import { LADDER_WIDTHS } from './ladder';
+import { renderArray as renderRows } from '@/lib/renderArray';
 
 export interface ULadderItemProps {
   data: LadderRow;
@@ -53,15 +54,14 @@ export interface LadderArrayOptions {
 function renderArray(rows: readonly LadderRow[] | null | undefined, padding: ArrayPaddingSpec, options: LadderArrayOptions): React.ReactElement[] {
   const list = ladderRows(rows);
   const cutoff = typeof options?.showCutoffLine === 'number' ? options.showCutoffLine : NO_CUTOFF;
-  return list.map((row, index) => (
-    <ULadderItemMemo
-      key={`${textOf(row.teamCode) ?? 'club'}-${index}`}
-      testID={`ladder-item-${index}`}
-      data={row}
-      showCutoffLine={hasCutoffLine(index, cutoff)}
-      containerStyle={arrayVerticalPaddingStyle(index, list.length, padding)}
-    />
-  ));
+  return renderRows(
+    list,
+    padding,
+    ({ item, index, key, paddingStyle }) => (
+      <ULadderItemMemo key={key} testID={`ladder-item-${index}`} data={item} showCutoffLine={hasCutoffLine(index, cutoff)} containerStyle={paddingStyle} />
+    ),
+    { keyOf: (row, index) => `${textOf(row.teamCode) ?? 'club'}-${index}` },
+  );
 }
 
 export const ULadderItem = Object.assign(ULadderItemMemo, { renderArray });

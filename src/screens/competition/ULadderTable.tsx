@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { LadderRow } from '@/data/records';
 import { textOf } from '@/data/readers';
 import { DARK_RED, FONT_BOLD, WHITE } from '@/ui/theme';
-import { sameContent } from './fixtureItemCompare';
+import { sameContent } from '@/lib/fixtureItemCompare';
 import { formCircles, hasCutoffLine, LADDER_COLUMNS, LADDER_HEADINGS, LADDER_WIDTHS, ladderCells, ladderRows } from './ladder';
 import { ClubLogo } from './ULadderItem';
 import { LADDER_ROW_GAP, LADDER_ROW_HEIGHT, ladderTextStyles } from './ULadderHeader';

@@ -4,7 +4,7 @@
  */
 import type { LeaderboardRow, Match, NewsItem, Round } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
-import { isComplete, isHomeOrAwayTeam, isPlaying, isScheduled, type RoundArg } from './matchStatus';
+import { isComplete, isHomeOrAwayTeam, isPlaying, isScheduled, type RoundArg } from '@/lib/matchStatus';
 
 export const LEADERS_SHOWN = 5;
 export const NEWS_SHOWN = 5;

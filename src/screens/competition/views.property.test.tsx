@@ -10,20 +10,18 @@ import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { badListOf, badRecordOf, drawsWithoutThrowing, leagueSamples, oddValue, RUNS, type LeagueSamples } from '@/data/testing/chaos';
 import { AudioVideoAPI, type PlaybackStore } from '@/media/AudioVideoAPI';
-import type { SquadData } from '@/data/tables';
-import { UClubHeader, renderArray as renderClubHeaders } from '@/screens/content/UClubHeader';
-import { UNewsItem } from '@/screens/content/UNewsItem';
+import { UNewsItem } from '@/lib/cards/UNewsItem';
 import { React } from '@/ui/kit/testing';
-import { UBroadcastButtons, Wagerly } from './broadcastButtons';
+import { UBroadcastButtons, Wagerly } from '@/lib/cards/broadcastButtons';
 import Ladder from './LadderScreen';
 import Leaderboard from './LeaderboardScreen';
 import MatchCentre from './MatchCentreScreen';
 import { MenuLeft } from './MenuLeft';
-import { renderArray } from './renderArray';
-import { UFixtureItem } from './UFixtureItem';
+import { renderArray } from '@/lib/cards/fixtureList';
+import { UFixtureItem } from '@/lib/cards/UFixtureItem';
 import { ULadderItem } from './ULadderItem';
 import { ULadderTable } from './ULadderTable';
-import { ULeaderboardItem } from './ULeaderboardItem';
+import { ULeaderboardItem } from '@/lib/cards/ULeaderboardItem';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn(), logScreen: jest.fn() } }));
 jest.mock('@/app/NavigationAPI', () => ({ NavigationAPI: { navigate: jest.fn(), navigateBack: jest.fn(), app: null } }));
@@ -141,24 +139,6 @@ test('the real records draw their cards, rows and items (the properties below dr
 });
 
 describe('content views', () => {
-  test('UClubHeader draws a club whose names, code and colours are odd values', async () => {
-    // the pictures are the app's own; the words and codes are what the server's club lists touch
-    const club = fc.tuple(
-      fc.constantFrom(...api.squadData),
-      fc.record({ name: oddValue, longName: oddValue, appName: oddValue, teamCode: oddValue, bgColor: oddValue, hasLeague: oddValue, id: oddValue }, { requiredKeys: [] }),
-    );
-    await property(fc.tuple(club, fc.constantFrom('simple', 'full'), fc.boolean()), async ([[squad, odd], display, share]) => {
-      const data = { ...squad, ...odd } as unknown as SquadData;
-      await draw(
-        <>
-          <UClubHeader data={data} display={display as 'simple'} onShare={share ? () => undefined : undefined} />
-          {renderClubHeaders([data, squad], undefined, { display: display as 'simple' })}
-        </>,
-      );
-    });
-  });
-
-
   test('UNewsItem draws any news record and list', async () => {
     await property(fc.tuple(badRecordOf(league.news, { objectsOnly: true }), badListOf(league.news)), async ([item, list]) => {
       await draw(

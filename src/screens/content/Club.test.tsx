@@ -9,7 +9,7 @@ import { store } from '@/data/store';
 import { INCREMENT, DECREMENT, UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import type { SquadData } from '@/data/tables';
 import { linking } from '@/platform/linking';
-import CalendarAPI from '@/screens/competition/CalendarAPI';
+import CalendarAPI from '@/lib/CalendarAPI';
 import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
 import Club, { CLUB_PAGE_EVENT } from './Club';
 import ClubList from './ClubList';

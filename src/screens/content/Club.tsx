@@ -9,9 +9,9 @@ import { isRecord, replaceReturns } from '@/data/readers';
 import { useAppSelector, type RootState } from '@/data/store';
 import type { League, SquadData } from '@/data/tables';
 import { log } from '@/log';
-import CalendarAPI from '@/screens/competition/CalendarAPI';
-import { renderArray as renderFixtures } from '@/screens/competition/renderArray';
-import { calendarEventFromMatchData } from '@/screens/competition/UFixtureItem';
+import CalendarAPI from '@/lib/CalendarAPI';
+import { renderArray as renderFixtures } from '@/lib/cards/fixtureList';
+import { calendarEventFromMatchData } from '@/lib/cards/UFixtureItem';
 import { useScreenFocus } from '@/lib/useScreenFocus';
 import { openAddress } from '@/ui/openAddress';
 import { UButton, UHeader, UImage, ULoading, ULocationMap, USectionHeader, UTabBar } from '@/ui/kit';
@@ -31,7 +31,7 @@ import {
 } from '@/ui/theme';
 import { CLUB_TABS, clubCalendarMatches, clubFixtureGroups, linkAddress, type ClubTab } from './clubs';
 import { UClubHeader } from './UClubHeader';
-import { renderArray as renderPlayers, type PlayerItem } from './UPlayerItem';
+import { renderArray as renderPlayers, type PlayerItem } from '@/lib/cards/UPlayerItem';
 
 export const CLUB_PAGE_EVENT = 'Club Page Viewed';
 const FIXTURE_PADDING = { paddingTop: 0, paddingBottom: 10, paddingBetween: 10, paddingHorizontal: 10 };

@@ -7,7 +7,7 @@ import { UAdvert, UNotifications } from '@/ui/adverts';
 import { UHeader, ULoading, UViewHeader } from '@/ui/kit';
 import { GlobalStyles } from '@/ui/theme';
 import { latestNews, newsLeagueCode } from './news';
-import { UNewsItem } from './UNewsItem';
+import { UNewsItem } from '@/lib/cards/UNewsItem';
 
 export const LATEST_NEWS_PAGE = 'LatestNews';
 const NEWS_PADDING = { paddingBetween: 2 };

@@ -10,7 +10,7 @@ import { log } from '@/log';
 import { UAdvert } from '@/ui/adverts';
 import { UHeader, UViewHeader } from '@/ui/kit';
 import { ARROW_ICON, DARK_BLUE, DIVIDER_GRAY, FONT_BOLD, FONT_MEDIUM, GlobalStyles, LIGHT_GRAY, MEDIUM_BLUE, WHITE } from '@/ui/theme';
-import { ULeaderboardItem } from '@/screens/competition/ULeaderboardItem';
+import { ULeaderboardItem } from '@/lib/cards/ULeaderboardItem';
 import {
   calculateAge,
   careerBlock,

@@ -24,7 +24,7 @@ import {
 } from './players';
 import { UClubHeader, type ClubHeaderItem } from './UClubHeader';
 import { ULetterHeader } from './ULetterHeader';
-import { renderArray as renderPlayers, type PlayerItem } from './UPlayerItem';
+import { renderArray as renderPlayers, type PlayerItem } from '@/lib/cards/UPlayerItem';
 import { USearchInput, type USearchInputHandle } from './USearchInput';
 
 export const PLAYERS_PAGE = 'Players';

@@ -15,9 +15,9 @@ import {
   SHARE_ICON,
   SIZE_80,
   WHITE,
-  arrayVerticalPaddingStyle,
   type ArrayPaddingSpec,
 } from '@/ui/theme';
+import { renderArray as renderRows } from '@/lib/renderArray';
 
 export type ClubHeaderDisplay = 'simple' | 'full';
 
@@ -122,25 +122,14 @@ export function UClubHeader(props: UClubHeaderProps) {
 
 /** One banner per club, spaced by its place in the list; nothing for an absent list. */
 export function renderArray(clubs: readonly SquadData[] | null | undefined, padding?: ArrayPaddingSpec, extra: ClubHeaderExtra = {}): React.ReactElement[] {
-  if (!Array.isArray(clubs)) return [];
-  const list = clubs.filter((club) => !!club && typeof club === 'object');
-  const seen = new Set<string>();
-  return list.map((club, index) => {
-    let key = idOf(club);
-    if (seen.has(key)) key = `${key}-${index}`;
-    seen.add(key);
-    return (
-      <UClubHeader
-        key={key}
-        data={club}
-        index={index}
-        paddingStyle={arrayVerticalPaddingStyle(index, list.length, padding)}
-        display={extra.display}
-        onPress={extra.onPress}
-        onShare={extra.onShare}
-      />
-    );
-  });
+  return renderRows(
+    clubs,
+    padding,
+    ({ item, index, key, paddingStyle }) => (
+      <UClubHeader key={key} data={item} index={index} paddingStyle={paddingStyle} display={extra.display} onPress={extra.onPress} onShare={extra.onShare} />
+    ),
+    { keep: (club) => !!club && typeof club === 'object', keyOf: (club) => idOf(club) },
+  );
 }
 
 UClubHeader.renderArray = renderArray;

@@ -5,7 +5,7 @@
 import type { Match } from '@/data/records';
 import { isRecord, sameId } from '@/data/readers';
 import type { SquadData } from '@/data/tables';
-import { isComplete, isPlaying, isScheduled } from '@/screens/competition/matchStatus';
+import { isComplete, isPlaying, isScheduled } from '@/lib/matchStatus';
 
 export const CLUB_TABS = ['FIXTURES', 'PLAYERS', 'LOCATION'] as const;
 export type ClubTab = (typeof CLUB_TABS)[number];

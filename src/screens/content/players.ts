@@ -146,8 +146,4 @@ export function statusChangeRedraws(previous: unknown, next: unknown): boolean {
   return previous === 0 || (typeof next === 'number' && next % 5 === 0);
 }
 
-/** Full name as a row shows it. */
-export function playerName(player: unknown): string {
-  if (!isRecord(player)) return '';
-  return [nameOf(player.firstname), nameOf(player.surname)].filter((n) => n !== null).join(' ');
-}
+export { playerName } from '@/lib/playerName';

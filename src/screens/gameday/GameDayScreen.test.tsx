@@ -6,7 +6,7 @@ import { waitFor } from '@/data/api/__tests__/helpers';
 import type { Match, MatchDetail } from '@/data/records';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
-import { CalendarAPI } from '@/screens/competition/CalendarAPI';
+import { CalendarAPI } from '@/lib/CalendarAPI';
 import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
 import GameDay from './GameDayScreen';
 import { NO_LIVE_STATS_TEXT } from './gameDay';

@@ -16,7 +16,7 @@ import { exposeForBrowserTests } from '@/testHooks';
 import { AudioVideoAPI } from '@/media/AudioVideoAPI';
 import { MatchVideoPlayer } from '@/media/VideoPlayerView';
 import type { VideoPlayerController } from '@/media/videoPlayer';
-import { UFixtureItem } from '@/screens/competition/UFixtureItem';
+import { UFixtureItem } from '@/lib/cards/UFixtureItem';
 import { useScreenFocus } from '@/lib/useScreenFocus';
 import { usePoller } from '@/lib/usePoller';
 import { UAdvert, UNotifications } from '@/ui/adverts';

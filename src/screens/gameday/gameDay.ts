@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import type { Match, MatchDetail } from '@/data/records';
 import { intOr, isRecord, isTrueLike, textOr } from '@/data/readers';
-import { isScheduled, matchStartMs, MATCH_PLAYING, TIME_TO_BE_CONFIRMED } from '@/screens/competition/matchStatus';
+import { isScheduled, matchStartMs, MATCH_PLAYING, TIME_TO_BE_CONFIRMED } from '@/lib/matchStatus';
 import { QUARTERS, quarterClock, quarterOf, scoringEventsOf } from './scoreFlow';
 
 export const TAB_MATCH = 'MATCH';

@@ -8,7 +8,7 @@ import { displayDate } from '@/lib/dates';
 import type { Match, MatchDetail } from '@/data/records';
 import { asRecord, isRecord, sameId, textOf } from '@/data/readers';
 import type { StreamStatus, VideoPlayerController } from '@/media/videoPlayer';
-import { REFRESH_TIME } from '@/screens/competition/matchStatus';
+import { REFRESH_TIME } from '@/lib/poller';
 import { possessionPercents } from './stats/possession';
 
 dayjs.extend(utc);

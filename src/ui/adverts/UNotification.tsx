@@ -6,7 +6,7 @@ import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
 import { UButton } from '@/ui/kit/UButton';
 import { openAddress } from '@/ui/openAddress';
-import { FONT_BOLD, PALE_RED, UPDATE_BG, WHITE, arrayVerticalPaddingStyle } from '@/ui/theme';
+import { FONT_BOLD, PALE_RED, UPDATE_BG, WHITE } from '@/ui/theme';
 import {
   appUpdateNotice,
   isAppUpdateNotice,
@@ -17,6 +17,7 @@ import {
   showsButton,
   type Notice,
 } from './notices';
+import { renderArray as renderRows, type ArrayPaddingSpec } from '@/lib/renderArray';
 
 export interface UNotificationProps {
   notification: Notice;
@@ -24,7 +25,7 @@ export interface UNotificationProps {
   testID?: string;
 }
 
-type PaddingSpec = Parameters<typeof arrayVerticalPaddingStyle>[2];
+type PaddingSpec = ArrayPaddingSpec;
 
 function settingsSeasonOf(settings: unknown): unknown {
   return settings !== null && typeof settings === 'object' ? (settings as { season?: unknown }).season : undefined;
@@ -94,12 +95,16 @@ export function UNotification({ notification, style, testID = 'notification' }: 
 
 /** One block per notice, laid out with the list padding rule. */
 UNotification.renderArray = function renderArray(notices: Notice[], padding: PaddingSpec, extra: Partial<UNotificationProps> = {}) {
-  if (!Array.isArray(notices)) return [];
-  return notices.map((notice, index) => (
-    <View key={`notice-${index}`} style={arrayVerticalPaddingStyle(index, notices.length, padding)}>
-      <UNotification testID={`notification-${index}`} {...extra} notification={notice} />
-    </View>
-  ));
+  return renderRows(
+    notices,
+    padding,
+    ({ item, index, key, paddingStyle }) => (
+      <View key={key} style={paddingStyle}>
+        <UNotification testID={`notification-${index}`} {...extra} notification={item} />
+      </View>
+    ),
+    { keep: () => true, keyOf: (_notice, index) => `notice-${index}` },
+  );
 };
 
 /** The update notice the app makes itself when a newer version is published, or none. */

@@ -5,7 +5,7 @@ import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { MatchDetail, PlayerStats } from '@/data/records';
 import { asRecord, isRecord } from '@/data/readers';
-import { UPlayerItem, type PlayerItem } from '@/screens/content/UPlayerItem';
+import { UPlayerItem, type PlayerItem } from '@/lib/cards/UPlayerItem';
 import { ULoading, UTabBar } from '@/ui/kit';
 import { DARK_BLUE, FONT_BOLD, WHITE } from '@/ui/theme';
 import {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { ClubInfo, Match } from '@/data/records';
+import { REFRESH_TIME } from './poller';
 import {
-  REFRESH_TIME,
   addressDataFromMatchData,
   calendarEventFromMatchData,
   isComplete,

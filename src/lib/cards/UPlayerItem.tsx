@@ -9,8 +9,9 @@ import { api } from '@/data/api';
 import type { Player } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
 import { UImage } from '@/ui/kit';
-import { DARK_BLUE, FONT_BOLD, SIZE_45, WHITE, arrayVerticalPaddingStyle, type ArrayPaddingSpec } from '@/ui/theme';
-import { playerName } from './players';
+import { DARK_BLUE, FONT_BOLD, SIZE_45, WHITE, type ArrayPaddingSpec } from '@/ui/theme';
+import { playerName } from '@/lib/playerName';
+import { renderArray as renderRows } from '@/lib/renderArray';
 
 export type PlayerItemDisplay = 'simple' | 'full' | 'full-with-stats';
 
@@ -102,24 +103,14 @@ export function UPlayerItem(props: UPlayerItemProps) {
 
 /** One row per player, spaced by its place in the list; nothing for an absent list. */
 export function renderArray(players: readonly Player[] | null | undefined, padding?: ArrayPaddingSpec, extra: PlayerItemExtra = {}): React.ReactElement[] {
-  if (!Array.isArray(players)) return [];
-  const list = players.filter(isRecord) as Player[];
-  const seen = new Set<string>();
-  return list.map((player, index) => {
-    let key = idOf(player, index);
-    if (seen.has(key)) key = `${key}-${index}`;
-    seen.add(key);
-    return (
-      <UPlayerItem
-        key={key}
-        data={player}
-        index={index}
-        paddingStyle={arrayVerticalPaddingStyle(index, list.length, padding)}
-        display={extra.display}
-        onPress={extra.onPress}
-      />
-    );
-  });
+  return renderRows(
+    players,
+    padding,
+    ({ item, index, key, paddingStyle }) => (
+      <UPlayerItem key={key} data={item} index={index} paddingStyle={paddingStyle} display={extra.display} onPress={extra.onPress} />
+    ),
+    { keep: isRecord, keyOf: idOf },
+  );
 }
 
 UPlayerItem.renderArray = renderArray;

@@ -12,7 +12,7 @@ import { makeStore } from '@/data/store/makeStore';
 import { AudioVideoAPI, type PlaybackStore } from '@/media/AudioVideoAPI';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { UFixtureItem, fixtureRenderStats } from './UFixtureItem';
-import { renderArray } from './renderArray';
+import { renderArray } from './fixtureList';
 
 jest.mock('@/ui/openAddress', () => ({ openAddress: jest.fn(async () => true) }));
 const { openAddress } = require('@/ui/openAddress') as { openAddress: jest.Mock };

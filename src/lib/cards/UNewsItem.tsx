@@ -4,8 +4,9 @@ import { DateText } from '@/ui/kit/DateText';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import type { NewsItem } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
-import { sameFixtureProps } from '@/screens/competition/fixtureItemCompare';
-import { arrayVerticalPaddingStyle, DARK_BLUE, FONT_BOLD, FONT_MEDIUM, LOGO_ICON, MEDIUM_BLUE, WHITE, type ArrayPaddingSpec } from '@/ui/theme';
+import { sameFixtureProps } from '@/lib/fixtureItemCompare';
+import { DARK_BLUE, FONT_BOLD, FONT_MEDIUM, LOGO_ICON, MEDIUM_BLUE, WHITE, type ArrayPaddingSpec } from '@/ui/theme';
+import { renderArray as renderRows } from '@/lib/renderArray';
 
 export const NEWS_ROW_HEIGHT = 100;
 export const NEWS_DATE_PATTERN = 'DD MMM YYYY';
@@ -60,17 +61,12 @@ const UNewsItemMemo = memo(UNewsItemView, sameFixtureProps);
 
 /** One row per article with the list spacing; no list gives no rows. */
 function renderArray(items: readonly NewsItem[] | null | undefined, padding: ArrayPaddingSpec, extra: Partial<UNewsItemProps> = {}): React.ReactElement[] {
-  if (!Array.isArray(items)) return [];
-  const list = items.filter(isRecord) as NewsItem[];
-  return list.map((item, index) => (
-    <UNewsItemMemo
-      key={`${textOf(item.articleURL) ?? 'article'}-${index}`}
-      testID={`news-item-${index}`}
-      {...extra}
-      data={item}
-      containerStyle={arrayVerticalPaddingStyle(index, list.length, padding)}
-    />
-  ));
+  return renderRows(
+    items,
+    padding,
+    ({ item, index, key, paddingStyle }) => <UNewsItemMemo key={key} testID={`news-item-${index}`} {...extra} data={item} containerStyle={paddingStyle} />,
+    { keep: isRecord, keyOf: (item, index) => `${textOf(item.articleURL) ?? 'article'}-${index}` },
+  );
 }
 
 export const UNewsItem = Object.assign(UNewsItemMemo, { renderArray });

@@ -12,10 +12,10 @@ import { textOf } from '@/data/readers';
 import { UImage } from '@/ui/kit';
 import { DARK_BLUE, FIXTURE_ROW_HEIGHT, FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, PALE_RED, WHITE } from '@/ui/theme';
 import { exposeForBrowserTests } from '@/testHooks';
+import { REFRESH_TIME } from '@/lib/poller';
 import { UBroadcastButtons, Wagerly } from './broadcastButtons';
-import { sameFixtureProps } from './fixtureItemCompare';
+import { sameFixtureProps } from '@/lib/fixtureItemCompare';
 import {
-  REFRESH_TIME,
   START_TIME_PATTERN,
   TIME_TO_BE_CONFIRMED,
   addressDataFromMatchData as addressFromMatch,
@@ -30,7 +30,7 @@ import {
   statusBadge,
   type AddressData,
   type CalendarEvent,
-} from './matchStatus';
+} from '@/lib/matchStatus';
 
 export interface FixtureOptions {
   /** hide scores, status and the broadcast strip */

@@ -7,9 +7,6 @@ import dayjs from 'dayjs';
 import type { ClubInfo, Match } from '@/data/records';
 import { hasField, isRecord, replaceFirstReturn, textOf } from '@/data/readers';
 
-/** Live polling interval of Match Centre, Game Day and the streamed-match screen (ms). */
-export { REFRESH_TIME } from '@/lib/poller';
-
 export const MATCH_SCHEDULED = 'scheduled';
 export const MATCH_PLAYING = 'playing';
 export const MATCH_COMPLETE = 'complete';

@@ -5,7 +5,6 @@ import { api } from '@/data/api';
 import type { LeaderboardRow } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
 import {
-  arrayVerticalPaddingStyle,
   DARK_BLUE,
   FONT_BOLD,
   FONT_MEDIUM,
@@ -15,9 +14,10 @@ import {
   WHITE,
   type ArrayPaddingSpec,
 } from '@/ui/theme';
-import { sameFixtureProps } from './fixtureItemCompare';
+import { sameFixtureProps } from '@/lib/fixtureItemCompare';
 import { bannerTitle, DEFAULT_LEADERBOARD_STAT, playerName, playerPhoto, sortByStat, statText } from './leaderboard';
 import { leaderboardColumns, ULeaderboardHeader, type LeaderboardDisplay } from './ULeaderboardHeader';
+import { renderArray as renderRows } from '@/lib/renderArray';
 
 export const ROW_HEIGHT = 80;
 export const BANNER_HEIGHT = 200;
@@ -168,16 +168,14 @@ function renderArray(
   keyOf?: (index: number) => string,
 ): React.ReactElement[] {
   const list = options.stat ? sortByStat(rows, options.stat) : Array.isArray(rows) ? (rows.filter(isRecord) as LeaderboardRow[]) : [];
-  return list.map((row, index) => (
-    <ULeaderboardItemMemo
-      key={keyOf ? keyOf(index) : `${textOf(row.playerId) ?? 'player'}-${index}`}
-      testID={`leaderboard-item-${index}`}
-      {...options}
-      data={row}
-      index={index}
-      containerStyle={arrayVerticalPaddingStyle(index, list.length, padding)}
-    />
-  ));
+  return renderRows(
+    list,
+    padding,
+    ({ item, index, key, paddingStyle }) => (
+      <ULeaderboardItemMemo key={key} testID={`leaderboard-item-${index}`} {...options} data={item} index={index} containerStyle={paddingStyle} />
+    ),
+    { keyOf: (row, index) => (keyOf ? keyOf(index) : `${textOf(row.playerId) ?? 'player'}-${index}`) },
+  );
 }
 
 export const ULeaderboardItem = Object.assign(ULeaderboardItemMemo, { renderArray });
