@@ -73,7 +73,9 @@ const texts = (view: Rendered, testId: string) => Array.from(view.container.quer
 test('a live match: loading strips, then the server detail in the header, status box, quarter table and events', async () => {
   const match = firstWith('playing');
   const view = await show(match);
-  expect(view.queryByTestId('game-status')).toBeNull();
+  // before the detail the header reads the route record, on the leading club's colours
+  expect(view.byTestId('game-status-text').textContent).toMatch(new RegExp(`^${match.currentTime}`));
+  expect(view.byTestId('game-day-home-score').textContent).toBe(String(match.homeSquadScore));
   expect(view.queryByTestId('quarter-table')).toBeNull();
   expect(view.container.querySelectorAll('[data-testid="u-loading"]').length).toBeGreaterThan(0);
   await until(() => view.queryByTestId('quarter-table') !== null, 'the first detail');
@@ -135,15 +137,19 @@ test('without live statistics: one tab, the notice instead of goal scorers, no s
   await view.unmount();
 });
 
-test('a failed fetch keeps the loading strips and asks no more', async () => {
+test('a failed first fetch: the route record in the header, and a notice where the strips stood', async () => {
   const failing = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022, faults: 'status500:1' });
   api.endpoint = failing.url;
   try {
-    const view = await show(firstWith('playing'));
+    const match = firstWith('playing');
+    const view = await show(match);
     await until(() => requests.length > 0, 'the request');
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
-    expect(view.queryByTestId('game-status')).toBeNull();
-    expect(view.container.querySelectorAll('[data-testid="u-loading"]').length).toBeGreaterThan(0);
+    await until(() => view.queryByTestId('game-day-unavailable') !== null, 'the notice');
+    expect(view.byTestId('game-day-unavailable').textContent).toBe('Match details are not available right now');
+    expect(view.container.querySelectorAll('[data-testid="u-loading"]')).toHaveLength(0);
+    expect(view.byTestId('game-day-away-score').textContent).toBe(String(match.awaySquadScore));
+    expect(view.byTestId('game-day-venue').textContent).toBe(String(match.venueName).toUpperCase());
+    expect(view.byTestId('game-status-text').textContent).toMatch(new RegExp(`^${match.currentTime}`));
     // possession starts at nothing until a detail says otherwise
     expect([view.byTestId('possession-home').textContent, view.byTestId('possession-away').textContent]).toEqual(['0%', '0%']);
     expect(requests).toHaveLength(1);
@@ -151,6 +157,16 @@ test('a failed fetch keeps the loading strips and asks no more', async () => {
   } finally {
     await failing.close();
   }
+});
+
+test('a match of another league carries its own league name, not the selected one', async () => {
+  const season = String(store.getState().apiState.season);
+  const womens = ((await (await realFetch(`${league.url}/fixtures/${season}/womens`)).json()) as { matches: Match[] }).matches;
+  const match = womens.find((m) => m.matchStatus === 'complete' && m.liveData)!;
+  expect(api.currentLeague()?.leagueCode).toBe('ZELNA');
+  const view = await show({ ...match, leagueCode: 'WOMENS' });
+  expect(view.byTestId('game-day-league').textContent).toBe("PELLAR\nWOMEN'S LEAGUE");
+  await view.unmount();
 });
 
 test('new params of another match open that match; a newer record of the same match changes nothing', async () => {

@@ -12,10 +12,11 @@ import { UBroadcastButtons } from '@/lib/cards/broadcastButtons';
 import { CalendarAPI } from '@/lib/CalendarAPI';
 import { addressDataFromMatchData, calendarEventFromMatchData } from '@/lib/cards/UFixtureItem';
 import { WebPullToRefresh } from '@/ui/kit/WebPullToRefresh';
-import { ClubBackground, UButton, UHeader, UImage, ULoading, ULocationMap, USectionHeader, UTabBar, UViewAllButton } from '@/ui/kit';
+import { ClubBackground, UButton, UHeader, UImage, ULoading, ULocationMap, USectionHeader, UTabBar, UUnavailableText, UViewAllButton } from '@/ui/kit';
 import { hasClub } from '@/ui/kit/ClubBackground';
 import { ARROW_ICON, DARK_BLUE, DIVIDER_GRAY, FONT_BOLD, FONT_MEDIUM, GlobalStyles, GRAY, PALE_RED, VIEW_WIDTH, WHITE } from '@/ui/theme';
 import {
+  DETAILS_UNAVAILABLE_TEXT,
   gameDayLayout,
   gameDayTabs,
   gameStatus,
@@ -24,6 +25,7 @@ import {
   isLiveStats,
   leadingTeamCode,
   matchInfoOf,
+  matchLeague,
   NO_LIVE_STATS_TEXT,
   NO_LIVE_STATS_TITLE,
   quarterRows,
@@ -90,7 +92,10 @@ function GameDayScreen(props: GameDayProps) {
   // the route record is read once: what it decides stays as it was when the screen opened
   const [route] = useState<Match>(() => routeRecord(props.route?.params?.data));
   const league = useAppSelector((s) => s.apiState.league) as League | null;
-  const { matchData, refreshing, onManualRefresh } = useGameDayRefresh(route.matchId);
+  const { matchData, refreshing, onManualRefresh, status: pollStatus } = useGameDayRefresh(route.matchId);
+  // the first fetch failed: say so where the strips stood, while the retries go on
+  const unavailable = matchData === null && pollStatus.failures > 0;
+  const matchLeagueRecord = matchLeague(route, matchData, (code) => api.getLeagueByLeagueCode(code), league);
 
   const liveStats = isLiveStats(route);
   const layout = gameDayLayout(route);
@@ -176,6 +181,9 @@ function GameDayScreen(props: GameDayProps) {
     );
   };
 
+  const _renderLoading = () =>
+    unavailable ? <UUnavailableText isAvailable={false} testID="game-day-unavailable" text={DETAILS_UNAVAILABLE_TEXT} /> : <ULoading />;
+
   const _renderHeader = () => {
     const textColour = { color: scheduled ? DARK_BLUE : WHITE };
     return (
@@ -183,7 +191,7 @@ function GameDayScreen(props: GameDayProps) {
         {_renderScore('home')}
         <View style={styles.middleColumn}>
           <Text testID="game-day-league" style={[styles.leagueName, textColour]}>
-            {typeof league?.fullName === 'string' ? league.fullName : ''}
+            {typeof matchLeagueRecord?.fullName === 'string' ? matchLeagueRecord.fullName : ''}
           </Text>
           <Text testID="game-day-start" style={[styles.middleText, textColour]}>
             {headerStartTime(route)}
@@ -262,19 +270,15 @@ function GameDayScreen(props: GameDayProps) {
   };
 
   const _renderMatchTab = () => {
-    const leading = leadingTeamCode(matchData);
+    const leading = leadingTeamCode(matchData, route);
     const club = leading ? api.squadDataByTeamCode(leading) : null;
     const rows = scoringEventRows(derived.flow.events, matchData?.playerStats, showAllScoringEvents);
     const loading = matchData === null;
     return (
       <>
-        <ClubBackground active squadData={club} inactiveBackgroundColor={hasClub(club) ? GRAY : WHITE}>
+        <ClubBackground active squadData={club} inactiveBackgroundColor={hasClub(club) ? GRAY : LEAGUE_BACKGROUND}>
           {_renderHeader()}
-          {loading ? (
-            <View style={styles.loadingRow}>
-              <ULoading />
-            </View>
-          ) : null}
+          {loading ? <View style={styles.loadingRow}>{_renderLoading()}</View> : null}
           {_renderQuarterTable()}
           <UBroadcastButtons data={fixture} />
           {_renderGoalScorers()}
@@ -294,16 +298,20 @@ function GameDayScreen(props: GameDayProps) {
               events={derived.flow.events}
               wormPoints={derived.flow.wormPoints}
               maxDifference={derived.flow.maxDifference}
-              leagueCode={api.currentLeague()?.leagueCode}
+              leagueCode={matchLeagueRecord?.leagueCode}
               complete={matchInfoOf(matchData)?.matchStatus === 'complete'}
               homeTeamCode={route.homeTeamCode}
               awayTeamCode={route.awayTeamCode}
             />
             {sectionHeader('SCORING EVENTS', 'scoring-events-header')}
             <ScoringEventsTitles />
-            <ULoading isLoading={loading}>
-              <ScoringEvents rows={rows} />
-            </ULoading>
+            {unavailable ? (
+              _renderLoading()
+            ) : (
+              <ULoading isLoading={loading}>
+                <ScoringEvents rows={rows} />
+              </ULoading>
+            )}
             <UViewAllButton testID="scoring-events-toggle" title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onScoringEventsPress} />
           </>
         ) : null}
@@ -334,15 +342,19 @@ function GameDayScreen(props: GameDayProps) {
     return (
       <View style={styles.page} testID="game-day-player-stats">
         {_renderTabBar()}
-        <PlayerStatsTab
-          detail={matchData}
-          teamTabs={teamTabs}
-          activeTeamIndex={playerStatsTeamActiveTab}
-          sortColumnName={playerStatsSortColumnName}
-          isLoading={matchData === null}
-          onTeamTabPress={_onPlayerStatsTeamTabPress}
-          onSortPress={_onSortPlayerStatsPress}
-        />
+        {unavailable ? (
+          _renderLoading()
+        ) : (
+          <PlayerStatsTab
+            detail={matchData}
+            teamTabs={teamTabs}
+            activeTeamIndex={playerStatsTeamActiveTab}
+            sortColumnName={playerStatsSortColumnName}
+            isLoading={matchData === null}
+            onTeamTabPress={_onPlayerStatsTeamTabPress}
+            onSortPress={_onSortPlayerStatsPress}
+          />
+        )}
       </View>
     );
   };
@@ -356,6 +368,9 @@ function GameDayScreen(props: GameDayProps) {
 }
 
 export { GameDay };
+
+// without a club in the lead (no club known for either code) the header stands on the league's colour
+const LEAGUE_BACKGROUND = DARK_BLUE;
 
 const styles = StyleSheet.create({
   // a percentage height has nothing to resolve against inside the navigator's card

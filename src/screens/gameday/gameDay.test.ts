@@ -5,6 +5,7 @@ import {
   gameStatus,
   headerStartTime,
   leadingTeamCode,
+  matchLeague,
   quarterRows,
   quarterScores,
   shownFixture,
@@ -50,7 +51,11 @@ describe('game status box', () => {
   const scheduled: Match = { matchStatus: 'scheduled' };
   const live: Match = { matchStatus: 'playing' };
   test.each([
-    ['hidden before the first detail', live, null, { shown: false }],
+    ['hidden before the first detail while the route record has no status', live, null, { shown: false }],
+    // before the first detail the route record speaks
+    ['the route record\'s quarter and clock before the first detail', { matchStatus: 'playing', currentTime: 'Q3', period: '3', periodCompleted: '2', periodSeconds: '61' }, null, { shown: true, live: true, text: 'Q3 | 01:01' }],
+    ['the route record\'s final status before the first detail', { matchStatus: 'complete', currentTime: 'FT' }, null, { shown: true, live: false, text: 'FT' }],
+    ['upcoming before the first detail', scheduled, null, { shown: true, live: false, text: 'UPCOMING' }],
     ['upcoming without a status text', scheduled, { matchStatus: 'scheduled', currentTime: '' }, { shown: true, live: false, text: 'UPCOMING' }],
     // the route record keeps the upcoming look; the text follows the fetched record
     ['a scheduled match that has started', scheduled, { matchStatus: 'playing', currentTime: 'Q1', period: '1', periodCompleted: '0', periodSeconds: '5' }, { shown: true, live: false, text: 'Q1' }],
@@ -76,6 +81,21 @@ describe('header', () => {
     expect(leadingTeamCode(detailWith([], { homeSquadScore: '42', awaySquadScore: '42' }))).toBe('A');
     expect(leadingTeamCode(detailWith([], { homeSquadScore: '9', awaySquadScore: '10' }))).toBe('A');
     expect(leadingTeamCode(null)).toBeNull();
+    // before the first detail, the route record's scores
+    expect(leadingTeamCode(null, { homeTeamCode: 'H', awayTeamCode: 'A', homeSquadScore: 30, awaySquadScore: 12 })).toBe('H');
+    expect(leadingTeamCode(null, { homeTeamCode: 'H', awayTeamCode: 'A' })).toBe('A');
+    expect(leadingTeamCode(detailWith([], { homeSquadScore: '1', awaySquadScore: '2' }), { homeTeamCode: 'X', homeSquadScore: 9 })).toBe('A');
+  });
+
+  test('the league of the match itself, else the selected one', () => {
+    const leagues: Record<string, string> = { ZELNA: 'PELLAR ZELNA LEAGUE', RESERVES: 'ZELNA RESERVES' };
+    const leagueOf = (code: string) => leagues[code.toUpperCase()] ?? null;
+    const selected = 'PELLAR ZELNA LEAGUE';
+    expect(matchLeague({ leagueCode: 'RESERVES' }, null, leagueOf, selected)).toBe('ZELNA RESERVES');
+    expect(matchLeague({}, detailWith([], { leagueCode: 'reserves' }), leagueOf, selected)).toBe('ZELNA RESERVES');
+    expect(matchLeague({ leagueCode: 'NOSUCH' }, detailWith([], { leagueCode: 'RESERVES' }), leagueOf, selected)).toBe('ZELNA RESERVES');
+    expect(matchLeague({ leagueCode: 7 } as unknown as Match, null, leagueOf, selected)).toBe(selected);
+    expect(matchLeague({}, null, leagueOf, null)).toBeNull();
   });
 
   test('route record until a detail arrives, then its match info', () => {

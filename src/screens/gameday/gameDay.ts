@@ -14,6 +14,8 @@ export const TAB_PLAYER_STATS = 'PLAYER STATS';
 export const HEADER_START_PATTERN = 'DD MMM. h:mmA';
 export const UPCOMING = 'UPCOMING';
 export const NO_LIVE_STATS_TITLE = 'Statistics and Live Scores';
+/** in place of the loading strips once the first fetch has failed; the retries go on underneath */
+export const DETAILS_UNAVAILABLE_TEXT = 'Match details are not available right now';
 export const NO_LIVE_STATS_TEXT = 'Due to the shortened 2020 Season, some Statistics and Live Scores are not available.';
 
 /** The route record, or an empty one when the route was opened without it. */
@@ -75,14 +77,15 @@ export function scoreColumn(fixture: Match, side: 'home' | 'away'): ScoreColumn 
 export type GameStatus = { shown: false } | { shown: true; live: boolean; text: string };
 
 /**
- * The box under the venue, once a detail has arrived: dark blue with the status text, or the
- * live colour with the status text and, while a quarter is under way, its clock.
+ * The box under the venue: dark blue with the status text, or the live colour with the status
+ * text and, while a quarter is under way, its clock. Before the first detail it reads the route
+ * record, and stays hidden while that has no status to tell.
  */
 export function gameStatus(route: Match, detail: MatchDetail | null): GameStatus {
-  if (!detail) return { shown: false };
-  const info = matchInfoOf(detail) ?? {};
+  const info = detail ? (matchInfoOf(detail) ?? {}) : route;
   const currentTime = textOr(info.currentTime);
   const scheduled = isScheduled(route);
+  if (!detail && currentTime === '' && !scheduled) return { shown: false };
   if (scheduled || info.matchStatus !== MATCH_PLAYING) {
     return { shown: true, live: false, text: currentTime !== '' ? currentTime : scheduled ? UPCOMING : '' };
   }
@@ -145,9 +148,12 @@ export function quarterRows(quarters: readonly QuarterScore[]): QuarterRow[] {
   }));
 }
 
-/** The club whose colours stand behind the header: home when ahead, else away (a draw too). */
-export function leadingTeamCode(detail: MatchDetail | null): string | null {
-  const info = matchInfoOf(detail);
+/**
+ * The club whose colours stand behind the header: home when ahead, else away (a draw too). Before
+ * the first detail the route record's scores decide, so the header is never left without a club.
+ */
+export function leadingTeamCode(detail: MatchDetail | null, route: Match | null = null): string | null {
+  const info = detail ? matchInfoOf(detail) : route;
   if (!info) return null;
   const code = intOr(info.homeSquadScore, 0) > intOr(info.awaySquadScore, 0) ? info.homeTeamCode : info.awayTeamCode;
   return typeof code === 'string' && code !== '' ? code : null;
@@ -155,6 +161,20 @@ export function leadingTeamCode(detail: MatchDetail | null): string | null {
 
 export function hasLineUps(detail: MatchDetail | null): boolean {
   return !!detail && isRecord(detail.player_positions);
+}
+
+/**
+ * The league a match belongs to: the one its record names (a reserves match opened while another
+ * league is selected is still a reserves match), else the selected league.
+ */
+export function matchLeague<L>(route: Match, detail: MatchDetail | null, leagueOf: (code: string) => L | null, current: L | null): L | null {
+  for (const code of [route.leagueCode, matchInfoOf(detail)?.leagueCode]) {
+    if (typeof code === 'string' && code.trim() !== '') {
+      const found = leagueOf(code);
+      if (found) return found;
+    }
+  }
+  return current;
 }
 
 export type GameDayLayout = 'scheduled' | 'match';
