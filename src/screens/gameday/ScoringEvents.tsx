@@ -22,8 +22,11 @@ export function ScoringEventsTitles() {
 function _renderArrow(status: ScoringEventRow['marginStatus']) {
   if (status === 'up') return <UImage testID="margin-up" source={UP_ARROW_ICON} scale={0.5} style={styles.arrow} />;
   if (status === 'down') return <UImage testID="margin-down" source={DOWN_ARROW_ICON} scale={0.5} style={styles.arrow} />;
-  return null;
+  // level: no arrow, but its room stays, so the kind and the 0 never run together as "B0"
+  return <View testID="margin-level" style={[styles.arrow, styles.arrowSlot]} />;
 }
+
+const MARGIN_WORDS: Record<ScoringEventRow['marginStatus'], string> = { up: 'ahead by', down: 'behind by', equal: 'level,' };
 
 export function ScoringEventItem({ row }: { row: ScoringEventRow }) {
   const flag = api.squadDataByTeamCode(row.teamCode)?.images?.flag ?? null;
@@ -36,7 +39,12 @@ export function ScoringEventItem({ row }: { row: ScoringEventRow }) {
       <Text testID="scoring-event-player" style={[styles.player, styles.text]} numberOfLines={1}>
         {row.player}
       </Text>
-      <View testID="scoring-event-margin" style={[styles.margin, styles.marginCell]}>
+      <View
+        testID="scoring-event-margin"
+        style={[styles.margin, styles.marginCell]}
+        accessible
+        accessibilityLabel={`${row.scoreLetter} ${MARGIN_WORDS[row.marginStatus]} ${row.marginAbs}`}
+      >
         <Text style={styles.text}>{row.scoreLetter}</Text>
         {_renderArrow(row.marginStatus)}
         <Text style={styles.text}>{String(row.marginAbs)}</Text>
@@ -69,6 +77,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   marginCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrow: { marginHorizontal: 4 },
+  // the arrows are drawn at half their 24-point size
+  arrowSlot: { width: 12, height: 12 },
   title: { fontFamily: FONT_BOLD, fontSize: 11, letterSpacing: 0.5, color: DARK_BLUE },
   text: { fontFamily: FONT_MEDIUM, fontSize: 12, color: DARK_BLUE },
 });
