@@ -1,16 +1,16 @@
 import { createFakeLinks } from '@/platform/links/fake';
 import { log } from '@/log';
-import { act, flush, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, flush, press, React, renderDom, type Rendered } from '@/test/render';
 
 import App from './App';
 import type { LinkDeps } from './links';
 import { NavigationAPI } from './NavigationAPI';
-import { installDomStubs } from './testSupport';
+import { installDomStubs } from '@/test/navigation';
 
 // The navigation tests care about routes, not about what each screen draws.
 jest.mock('./screenRegistry', () => {
   const actual = jest.requireActual('./screenRegistry');
-  const { makePlaceholderScreen } = jest.requireActual('./testSupport');
+  const { makePlaceholderScreen } = jest.requireActual('@/test/navigation');
   const names = Object.keys(actual.screenRegistry);
   return { ...actual, screenRegistry: Object.fromEntries(names.map((name: string) => [name, makePlaceholderScreen(name)])) };
 });

@@ -2,7 +2,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';
 import { SET_ROUTE_NAME } from '@/data/store/actionTypes';
-import { act, css, flush, press, React, renderDom } from '@/ui/kit/testing';
+import { act, css, flush, press, React, renderDom } from '@/test/render';
 import { BottomTabNav } from './BottomTabNav';
 import { NavigationAPI, type AppHandle } from './NavigationAPI';
 

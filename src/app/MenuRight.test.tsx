@@ -7,7 +7,7 @@ import { SET_ROUTE_NAME, UPDATE_APP_DATA, UPDATE_DATA } from '@/data/store/actio
 import { device } from '@/platform/device';
 import { openAddress } from '@/ui/openAddress';
 import type * as OpenAddressModule from '@/ui/openAddress';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 import { resetTabs } from './menuLogic';
 import { MenuRight } from './MenuRight';
 import { NavigationAPI, type AppHandle } from './NavigationAPI';

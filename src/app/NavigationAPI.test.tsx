@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 import { Pressable, Text } from 'react-native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
@@ -7,13 +7,13 @@ import { NavigationAPI, routeNameAfterAction } from './NavigationAPI';
 import { AppNavigator } from './AppNavigator';
 import { ROUTE_NAMES } from './routes';
 import { screenRegistry } from './screenRegistry';
-import { installDomStubs } from './testSupport';
+import { installDomStubs } from '@/test/navigation';
 import { log } from '@/log';
 
 // The navigation tests care about routes, not about what each screen draws.
 jest.mock('./screenRegistry', () => {
   const actual = jest.requireActual('./screenRegistry');
-  const { makePlaceholderScreen } = jest.requireActual('./testSupport');
+  const { makePlaceholderScreen } = jest.requireActual('@/test/navigation');
   const names = Object.keys(actual.screenRegistry);
   return { ...actual, screenRegistry: Object.fromEntries(names.map((name: string) => [name, makePlaceholderScreen(name)])) };
 });

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { act, press, React, renderDom } from '@/ui/kit/testing';
+import { act, press, React, renderDom } from '@/test/render';
 
 import { PopupMenu, PopupMenuProvider } from './PopupMenu';
 

@@ -6,11 +6,11 @@ import { startLeagueServer } from '../../server/index';
 import type * as ApiModule from '@/data/api';
 import type * as StoreModule from '@/data/store';
 import type * as ProviderModule from '@/data/store/StoreProvider';
-import { act, React, renderDom } from '@/ui/kit/testing';
+import { act, React, renderDom } from '@/test/render';
 
 import type * as NavigationModule from './NavigationAPI';
 import type * as SplashModule from './Splash';
-import { httpPictureLoader, installPictureLoader } from './splashTesting';
+import { httpPictureLoader, installPictureLoader } from '@/test/pictures';
 
 type Server = Awaited<ReturnType<typeof startLeagueServer>>;
 

@@ -6,11 +6,11 @@ globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 
 import { NavigationAPI, type AppHandle } from './NavigationAPI';
 import { Splash, WAITING_DETAIL, WAITING_TEXT } from './Splash';
-import { installPictureLoader } from './splashTesting';
+import { installPictureLoader } from '@/test/pictures';
 
 function set(data: Record<string, unknown>): Promise<void> {
   return act(async () => {

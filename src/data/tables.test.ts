@@ -1,5 +1,5 @@
 import { CLUB_DIRECTORY, STATE_TEAM_DIRECTORY } from './clubDirectory';
-import { loadApi, settle, startScriptedServer, type ScriptedServer } from './api/__tests__/helpers';
+import { loadApi, settle, startScriptedServer, type ScriptedServer } from '@/test/api';
 import { leagues, nullSquadData, squadData, stateLeagues, stateSquadData } from './tables';
 
 let server: ScriptedServer;

@@ -3,7 +3,7 @@
  * name clubs only by code and id; every picture, colour and display name comes from here.
  */
 import type { ImageSourcePropType } from 'react-native';
-import { LOGO_ICON, PELLAR_LOGO, STATE_LOGO, VESTRAN_UNI_LOGO } from '@/ui/theme';
+import { LOGO_ICON, PELLAR_LOGO, STATE_LOGO, VESTRAN_UNI_LOGO } from './leaguePictures';
 import { CLUB_DIRECTORY, STATE_TEAM_DIRECTORY, type ClubDirectoryEntry } from './clubDirectory';
 import { CLUB_PICTURES } from './clubPictures';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/data/store/makeStore';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { act, renderDom } from '@/ui/kit/testing';
+import { act, renderDom } from '@/test/render';
 import { AudioVideoAPI, type PlaybackStore } from './AudioVideoAPI';
 import { AudioPlayer, hlsSource } from './AudioPlayer.web';
 import { isHlsAddress } from './playback';

@@ -1,45 +1,16 @@
 /**
  * The playback controller: what plays lives in the store branch `audioVideoAPIState`, and the
  * one audio player at the root follows it. Screens call this object and read the branch; they
- * never talk to the player. Kept light: the store takes `reducer` and `initialState` from here.
+ * never talk to the player.
  */
 import { NavigationAPI } from '@/app/NavigationAPI';
-import { UPDATE_DATA, type AnyAction } from '@/data/store/actionTypes';
+import { UPDATE_DATA } from '@/data/store/actionTypes';
+import { initialState, type AudioVideoState, type PlaybackItem, type UpdatePlaybackAction } from '@/data/store/audioVideoState';
 import { isRecord } from '@/data/readers';
-import type { Broadcast } from '@/data/records';
 
 export { UPDATE_DATA };
 
-export type PlaybackState = 'idle' | 'playing' | 'paused';
-
-export interface PlaybackItem {
-  label: string;
-  url: string;
-  image?: string;
-  broadcast?: Broadcast;
-  matchId?: string;
-  /** "audio" (the default) or the broadcast's own type, such as "video" */
-  type?: string;
-}
-
-export interface AudioVideoState {
-  data: PlaybackItem | null;
-  state: PlaybackState;
-}
-
-export const initialState: AudioVideoState = Object.freeze({ data: null, state: 'idle' }) as AudioVideoState;
-
-export interface UpdatePlaybackAction extends AnyAction {
-  type: typeof UPDATE_DATA;
-  data: Partial<AudioVideoState>;
-  receivedAt: number;
-}
-
-/** Writes every field of the action's `data` into a new copy of the branch. */
-export function reducer(state: AudioVideoState = initialState, action: AnyAction): AudioVideoState {
-  if (action?.type !== UPDATE_DATA || !isRecord(action.data)) return state;
-  return { ...state, ...(action.data as Partial<AudioVideoState>) };
-}
+export { initialState, reducer, type AudioVideoState, type PlaybackItem, type PlaybackState, type UpdatePlaybackAction } from '@/data/store/audioVideoState';
 
 /** What the controller needs of the application store. */
 export interface PlaybackStore {
@@ -118,6 +89,6 @@ export class AudioVideoController {
 }
 
 // The root view hands the store to the navigation service; reading it from there keeps this
-// module free of the store (which imports this module's reducer).
+// module free of the store.
 export const AudioVideoAPI = new AudioVideoController(() => NavigationAPI.store as PlaybackStore | null);
 export default AudioVideoAPI;

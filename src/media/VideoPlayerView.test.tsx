@@ -2,7 +2,7 @@ import { StatusBar } from 'react-native';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { log } from '@/log';
 import { createFakeCasting, createFakeMediaClient } from '@/platform/casting/fake';
-import { act, press, React, renderDom } from '@/ui/kit/testing';
+import { act, press, React, renderDom } from '@/test/render';
 import { AudioVideoAPI } from './AudioVideoAPI';
 import { MatchVideoPlayer, VideoPlayer } from './VideoPlayerView';
 import { LOADING_TEXT, VideoPlayerController, type PlayerDeps } from './videoPlayer';

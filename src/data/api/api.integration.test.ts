@@ -2,7 +2,7 @@
  * The data facade against the real league data server over HTTP, on a free port.
  */
 import { startLeagueServer } from '../../../server/index';
-import { loadApi, settle, waitFor, type LoadedApi } from './__tests__/helpers';
+import { loadApi, settle, waitFor, type LoadedApi } from '@/test/api';
 
 type Server = Awaited<ReturnType<typeof startLeagueServer>>;
 type Rec = Record<string, unknown>;

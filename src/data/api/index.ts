@@ -6,7 +6,6 @@ import { config } from '@/config';
 import { log } from '@/log';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
-import { IS_TABLET } from '@/ui/theme';
 import { setRestoreHook, store, PERSIST_FIELDS } from '@/data/store';
 import type { ApiState } from '@/data/store';
 import type { Thunk } from '@/data/store';
@@ -331,7 +330,7 @@ export const api = {
       fieldName: 'splash',
       url: api._url('/app/splashscreen'),
       cache: true,
-      modifyResponseFn: (records) => pickSplash(records, IS_TABLET),
+      modifyResponseFn: (records) => pickSplash(records, Boolean(device.isTablet)),
     });
   },
 

@@ -3,7 +3,7 @@
  * orderings and failures that a realistic server gives only by chance.
  */
 import fc from 'fast-check';
-import { loadApi, settle, startScriptedServer, waitFor, type LoadedApi, type ScriptedServer } from './__tests__/helpers';
+import { loadApi, settle, startScriptedServer, waitFor, type LoadedApi, type ScriptedServer } from '@/test/api';
 
 const SETTINGS = {
   settings: { season: '2024', defaultLeague: 'zelna', stateLeaguesEnabled: 'no', gotoNews: 'no' },

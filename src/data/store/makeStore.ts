@@ -1,10 +1,10 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { KeyValueStorage } from '@/platform/storage/types';
-import { reducer as audioVideoReducer, type AudioVideoState } from '@/media/AudioVideoAPI';
 import { log } from '@/log';
 import type { AnyAction } from './actionTypes';
 import { apiReducer, type ApiState } from './apiState';
+import { reducer as audioVideoReducer, type AudioVideoState } from './audioVideoState';
 import { appSlice, type AppBranch } from './appSlice';
 import { globalsReducer, type GlobalsState } from './globalsState';
 import { persistConfig } from './persistence';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, css, press, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, css, press, renderDom, type Rendered } from '@/test/render';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { Analytics } from '@/app/Analytics';
 import { api } from '@/data/api';

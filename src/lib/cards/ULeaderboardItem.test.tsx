@@ -1,4 +1,4 @@
-import { press, React, renderDom } from '@/ui/kit/testing';
+import { press, React, renderDom } from '@/test/render';
 import { ULeaderboardHeader } from './ULeaderboardHeader';
 import { ULeaderboardItem } from './ULeaderboardItem';
 

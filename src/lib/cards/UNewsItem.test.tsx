@@ -1,4 +1,4 @@
-import { press, React, renderDom } from '@/ui/kit/testing';
+import { press, React, renderDom } from '@/test/render';
 import { articleRoute, UNewsItem } from './UNewsItem';
 
 jest.mock('@/app/NavigationAPI', () => ({ NavigationAPI: { navigate: jest.fn() } }));

@@ -4,7 +4,7 @@ import { api } from '@/data/api';
 globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 
 import type { Player } from '@/data/records';
-import { css, press, React, renderDom } from '@/ui/kit/testing';
+import { css, press, React, renderDom } from '@/test/render';
 import { renderArray, STAT_CELLS, UPlayerItem } from './UPlayerItem';
 
 const club = api.squadData[0];

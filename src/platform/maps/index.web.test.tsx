@@ -1,5 +1,5 @@
 import React from 'react';
-import { press, renderDom } from '@/ui/kit/testing';
+import { press, renderDom } from '@/test/render';
 import { maps } from './index.web';
 
 test('the web map is a titled box with an "open in maps" link for the marker position', async () => {

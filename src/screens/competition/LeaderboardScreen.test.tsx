@@ -1,10 +1,10 @@
 import { Provider } from 'react-redux';
 import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { api } from '@/data/api';
-import { startScriptedServer, waitFor, type ScriptedServer } from '@/data/api/__tests__/helpers';
+import { startScriptedServer, waitFor, type ScriptedServer } from '@/test/api';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 import Leaderboard, { LEADERBOARD_UNAVAILABLE } from './LeaderboardScreen';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));

@@ -1,11 +1,11 @@
 import { Provider } from 'react-redux';
 import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { api } from '@/data/api';
-import { waitFor } from '@/data/api/__tests__/helpers';
+import { waitFor } from '@/test/api';
 import type { Match } from '@/data/records';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
-import { act, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, React, renderDom, type Rendered } from '@/test/render';
 import MatchCentre, { _onSwipe } from './MatchCentreScreen';
 import { roundSection } from './matchCentre';
 

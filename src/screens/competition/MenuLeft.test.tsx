@@ -8,7 +8,7 @@ import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { toInt } from '@/data/readers';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { MenuLeft } from './MenuLeft';
 

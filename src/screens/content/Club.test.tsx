@@ -3,14 +3,14 @@ import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { Analytics } from '@/app/Analytics';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
-import { waitFor } from '@/data/api/__tests__/helpers';
+import { waitFor } from '@/test/api';
 import type { ClubInfo, Match } from '@/data/records';
 import { store } from '@/data/store';
 import { INCREMENT, DECREMENT, UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import type { SquadData } from '@/data/tables';
 import { linking } from '@/platform/linking';
 import CalendarAPI from '@/lib/CalendarAPI';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 import Club, { CLUB_PAGE_EVENT } from './Club';
 import ClubList from './ClubList';
 

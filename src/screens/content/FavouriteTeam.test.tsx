@@ -7,12 +7,12 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { NavigationAPI, type AppHandle } from '@/app/NavigationAPI';
-import { installDomStubs } from '@/app/testSupport';
+import { installDomStubs } from '@/test/navigation';
 import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import type { SquadData } from '@/data/tables';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 
 import { CONFIRM_TEXT, CONFIRM_TEXT_WITH_CLUB, favouriteChoices } from './favouriteTeam';
 import { FavouriteTeamConfirm } from './FavouriteTeamConfirm';

@@ -2,11 +2,11 @@ import { Provider } from 'react-redux';
 import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
-import { waitFor } from '@/data/api/__tests__/helpers';
+import { waitFor } from '@/test/api';
 import { store } from '@/data/store';
 import { DECREMENT, INCREMENT, UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { log } from '@/log';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 import Players from './PlayersScreen';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));

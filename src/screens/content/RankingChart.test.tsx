@@ -1,4 +1,4 @@
-import { React, renderDom } from '@/ui/kit/testing';
+import { React, renderDom } from '@/test/render';
 import { UCircularStat } from './ProfileRings';
 import { RankingChart } from './RankingChart';
 

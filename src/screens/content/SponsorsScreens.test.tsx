@@ -3,12 +3,12 @@ import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { Analytics } from '@/app/Analytics';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
-import { waitFor } from '@/data/api/__tests__/helpers';
+import { waitFor } from '@/test/api';
 import type { SponsorInfo } from '@/data/records';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { createFakeLinking } from '@/platform/linking/fake';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 import Sponsor from './Sponsor';
 import SponsorList from './SponsorList';
 

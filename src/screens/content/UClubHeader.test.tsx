@@ -4,7 +4,7 @@ import { api } from '@/data/api';
 globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 
 import type { SquadData } from '@/data/tables';
-import { press, React, renderDom } from '@/ui/kit/testing';
+import { press, React, renderDom } from '@/test/render';
 
 import { clubHeaderLogo, renderArray, UClubHeader } from './UClubHeader';
 

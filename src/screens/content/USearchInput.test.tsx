@@ -1,4 +1,4 @@
-import { act, css, React, renderDom } from '@/ui/kit/testing';
+import { act, css, React, renderDom } from '@/test/render';
 import { USearchInput, type USearchInputHandle } from './USearchInput';
 
 describe('USearchInput', () => {

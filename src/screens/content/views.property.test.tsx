@@ -2,8 +2,8 @@
 import fc from 'fast-check';
 import { api } from '@/data/api';
 import type { SquadData } from '@/data/tables';
-import { drawsWithoutThrowing, oddValue, RUNS } from '@/data/testing/chaos';
-import { React } from '@/ui/kit/testing';
+import { drawsWithoutThrowing, oddValue, RUNS } from '@/test/chaos';
+import { React } from '@/test/render';
 import { UClubHeader, renderArray as renderClubHeaders } from './UClubHeader';
 
 jest.mock('@/app/NavigationAPI', () => ({ NavigationAPI: { navigate: jest.fn(), navigateBack: jest.fn(), app: null } }));

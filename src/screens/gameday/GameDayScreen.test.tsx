@@ -2,12 +2,12 @@ import { Provider } from 'react-redux';
 import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { Analytics } from '@/app/Analytics';
 import { api } from '@/data/api';
-import { waitFor } from '@/data/api/__tests__/helpers';
+import { waitFor } from '@/test/api';
 import type { Match, MatchDetail } from '@/data/records';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { CalendarAPI } from '@/lib/CalendarAPI';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 import GameDay from './GameDayScreen';
 import { NO_LIVE_STATS_TEXT } from './gameDay';
 

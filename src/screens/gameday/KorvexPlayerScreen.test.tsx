@@ -1,11 +1,11 @@
 import { Provider } from 'react-redux';
 import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { api } from '@/data/api';
-import { waitFor } from '@/data/api/__tests__/helpers';
+import { waitFor } from '@/test/api';
 import type { Match } from '@/data/records';
 import { store } from '@/data/store';
 import { log } from '@/log';
-import { act, press, React, renderDom, type Rendered } from '@/ui/kit/testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 import KorvexPlayer from './KorvexPlayerScreen';
 import { COMPLETE_TEXT, HIDE_STATS_TEXT, SEE_STATS_TEXT } from './korvexPlayer';
 

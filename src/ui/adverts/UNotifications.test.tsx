@@ -3,7 +3,7 @@ import type { AppNotification } from '@/data/records';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { makeStore } from '@/data/store/makeStore';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { act, css, press, px, React, renderDom } from '@/ui/kit/testing';
+import { act, css, press, px, React, renderDom } from '@/test/render';
 import { UNotifications } from './UNotifications';
 
 jest.mock('@/data/api', () => ({ api: { setSeason: jest.fn(), appUpdateData: jest.fn(() => null) } }));

@@ -7,7 +7,7 @@ globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 import type { SquadData } from '@/data/tables';
 import { BODY_COLOR_PRIMARY } from '@/ui/theme';
 import { ClubBackground, clubBackgroundColours } from './ClubBackground';
-import { css, React, renderDom } from './testing';
+import { css, React, renderDom } from '@/test/render';
 
 const club = api.squadData[0];
 

@@ -7,7 +7,7 @@ import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { ClubSwitchHeader } from './ClubSwitchHeader';
-import { act, press, React, renderDom } from './testing';
+import { act, press, React, renderDom } from '@/test/render';
 
 const club = api.squadData.find((s) => !s.isState && s.matchCentreName)!;
 const plainClub = api.squadData.find((s) => !s.isState && !s.matchCentreName)!;

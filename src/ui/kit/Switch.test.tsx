@@ -3,7 +3,7 @@ import { DARK_BLUE, PALE_GRAY, YELLOW } from '@/ui/theme';
 import { ClubSwitch } from './ClubSwitch';
 import { Switch } from './Switch';
 import { YesNoSwitch } from './YesNoSwitch';
-import { act, press, React, renderDom, type Rendered } from './testing';
+import { act, press, React, renderDom, type Rendered } from '@/test/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,7 +4,7 @@ import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_DATA } from '@/data/store/actionTypes';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { UHeader, headerTopPadding } from './UHeader';
-import { act, css, press, React, renderDom } from './testing';
+import { act, css, press, React, renderDom } from '@/test/render';
 
 function inApp(node: React.ReactNode, top = 0) {
   return (

@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { act, css, px, React, renderDom, TEST_PICTURE_SIZE } from './testing';
+import { act, css, px, React, renderDom, TEST_PICTURE_SIZE } from '@/test/render';
 import { UImage } from './UImage';
 
 type SizeOk = (w: number, h: number) => void;

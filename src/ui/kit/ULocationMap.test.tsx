@@ -1,7 +1,7 @@
 import { fakeMapRenders } from '@/platform/maps/fake';
 import { openAddress } from '@/ui/openAddress';
 import { ULocationMap, coordinate } from './ULocationMap';
-import { React, renderDom } from './testing';
+import { React, renderDom } from '@/test/render';
 
 jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/fake'));
 jest.mock('@/ui/openAddress', () => ({ openAddress: jest.fn(async () => true) }));

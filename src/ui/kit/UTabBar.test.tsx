@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { MEDIUM_BLUE, PALE_RED, WHITE } from '@/ui/theme';
 import { UTabBar } from './UTabBar';
-import { css, press, React, renderDom } from './testing';
+import { css, press, React, renderDom } from '@/test/render';
 
 function rgb(colour: string): string {
   const probe = document.createElement('div');

@@ -19,8 +19,6 @@ export { ClubSwitchHeader } from './ClubSwitchHeader';
 export { ClubBackground, type ClubBackgroundProps } from './ClubBackground';
 export { SafeAreaFooter } from './SafeAreaFooter';
 export { ULocationMap, type ULocationMapProps } from './ULocationMap';
-// Adverts, notices and the tab bar live with their own rules, but screens take them from the kit like the rest.
+// Adverts and notices live with their own rules, but screens take them from the kit like the rest.
 export { UAdvert } from '@/ui/adverts/UAdvert';
 export { UNotifications } from '@/ui/adverts/UNotifications';
-export { BottomTabNav } from '@/app/BottomTabNav';
-export { PlayerBlock, PlayerPositions } from '@/screens/gameday/lineups';

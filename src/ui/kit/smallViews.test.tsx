@@ -9,7 +9,7 @@ import { UShadowView } from './UShadowView';
 import { UUnavailableText } from './UUnavailableText';
 import { UViewAllButton } from './UViewAllButton';
 import { UViewHeader } from './UViewHeader';
-import { css, press, React, renderDom } from './testing';
+import { css, press, React, renderDom } from '@/test/render';
 
 function rgb(colour: string): string {
   const probe = document.createElement('div');

@@ -4,9 +4,10 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
+export { LOGO_ICON, PELLAR_LOGO, STATE_LOGO, VESTRAN_UNI_LOGO } from '@/data/leaguePictures';
+
 export const MENU_ICON: ImageSourcePropType = require('../../assets/ui/menu.png');
 export const CALENDAR_ICON: ImageSourcePropType = require('../../assets/ui/calendar.png');
-export const LOGO_ICON: ImageSourcePropType = require('../../assets/ui/logo.png');
 export const CLOSE_ICON: ImageSourcePropType = require('../../assets/ui/close.png');
 export const ARROW_ICON: ImageSourcePropType = require('../../assets/ui/arrow.png');
 export const SHARE_ICON: ImageSourcePropType = require('../../assets/ui/share.png');
@@ -26,7 +27,4 @@ export const UPDATE_BG: ImageSourcePropType = require('../../assets/ui/update-bg
 export const FOOTY_ICON: ImageSourcePropType = require('../../assets/ui/footy.png');
 export const EXTERNAL_LINK_ICON: ImageSourcePropType = require('../../assets/ui/external-link.png');
 export const RADIO_LIVE_ICON: ImageSourcePropType = require('../../assets/ui/radio-live.png');
-export const PELLAR_LOGO: ImageSourcePropType = require('../../assets/pellar-logo.png');
-export const VESTRAN_UNI_LOGO: ImageSourcePropType = require('../../assets/vestran-university-cup-logo.png');
-export const STATE_LOGO: ImageSourcePropType = require('../../assets/state-league-logo.png');
 export const WAGERLY_BANNER: ImageSourcePropType = require('../../assets/wagerly-banner.jpg');

@@ -64,8 +64,9 @@ describe('pictures', () => {
   });
 
   test('every picture the theme requires exists under src/assets', () => {
-    const source = readFileSync(join(__dirname, 'images.ts'), 'utf8');
-    const refs = [...source.matchAll(/export const (\w+)[^=]*= require\('\.\.\/\.\.\/assets\/([^']+)'\)/g)];
+    // the league logos sit with the league tables in data; the theme hands them on
+    const source = ['images.ts', '../../data/leaguePictures.ts'].map((file) => readFileSync(join(__dirname, file), 'utf8')).join('\n');
+    const refs = [...source.matchAll(/export const (\w+)[^=]*= require\('(?:\.\.\/)+assets\/([^']+)'\)/g)];
     expect(refs.map((m) => m[1]).sort()).toEqual([...NAMES].sort());
     const root = join(__dirname, '..', '..', 'assets');
     expect(refs.map((m) => m[2]).filter((file) => !existsSync(join(root, file)))).toEqual([]);

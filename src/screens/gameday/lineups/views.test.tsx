@@ -2,8 +2,7 @@ import { startLeagueServer, type LeagueServer } from '../../../../server/index';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { LineUp, MatchDetail } from '@/data/records';
-import { PlayerBlock as KitPlayerBlock, PlayerPositions as KitPlayerPositions } from '@/ui/kit';
-import { press, React, renderDom } from '@/ui/kit/testing';
+import { press, React, renderDom } from '@/test/render';
 import { OvalGround, PlayerBlock, PlayerPositions } from './index';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
@@ -70,11 +69,6 @@ describe('line-ups of a complete match from the league server', () => {
     } finally {
       navigate.mockRestore();
     }
-  });
-
-  it('the kit gives the same views', () => {
-    expect(KitPlayerBlock).toBe(PlayerBlock);
-    expect(KitPlayerPositions).toBe(PlayerPositions);
   });
 });
 

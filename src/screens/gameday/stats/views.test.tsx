@@ -2,7 +2,7 @@ import { startLeagueServer, type LeagueServer } from '../../../../server/index';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { MatchDetail, PlayerStats } from '@/data/records';
-import { act, css, flush, press, React, renderDom } from '@/ui/kit/testing';
+import { act, css, flush, press, React, renderDom } from '@/test/render';
 import { MatchStats, PercentageBar, PlayerStatsTab, PossessionBar, possessionPercents, type PercentageBarHandle } from './index';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '@/app/routes';
 
 /** jsdom lacks a few browser objects the navigator's web views use; give them quiet stand-ins. */
 export function installDomStubs(): void {

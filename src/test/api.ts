@@ -5,9 +5,9 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Api } from '../index';
+import type { Api } from '@/data/api/index';
 import type * as StoreModule from '@/data/store';
-import type * as ApiModule from '../index';
+import type * as ApiModule from '@/data/api/index';
 
 type Store = (typeof StoreModule)['store'];
 
@@ -34,7 +34,7 @@ export async function loadApi(endpoint: string, options: LoadOptions = {}): Prom
   if (options.saved) {
     window.localStorage.setItem('root', JSON.stringify({ apiState: JSON.stringify(options.saved), app: JSON.stringify({ scrollToTopIndex: 0 }) }));
   }
-  const { api } = require('../index') as typeof ApiModule;
+  const { api } = require('@/data/api/index') as typeof ApiModule;
   const { store, storeRestored } = require('@/data/store') as typeof StoreModule;
   // set before the restore completes, so the start-up fetches use it too
   api.endpoint = endpoint;

@@ -5,8 +5,8 @@
  */
 import fc from 'fast-check';
 import React from 'react';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
-import { renderDom } from '@/ui/kit/testing';
+import { startLeagueServer, type LeagueServer } from '../../server/index';
+import { renderDom } from './render';
 
 type JsonObject = Record<string, unknown>;
 
