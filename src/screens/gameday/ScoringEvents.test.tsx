@@ -1,4 +1,4 @@
-import { React, renderDom } from '@/ui/kit/testing';
+import { React, renderDom } from '@/test/render';
 import type { ScoringEventRow } from './scoreFlow';
 import { ScoringEvents } from './ScoringEvents';
 
