@@ -2,171 +2,70 @@
  * The app's line icons: one set on a 24-unit grid, 2-unit round strokes, white for dark
  * bars and menus, dark blue for white rows. Each file ships at 1x, 2x and 3x.
  */
-import type { Pen } from './pen';
-import { arc, hex, rotatePoints, type Layer, type Point, type RGBA, type Shape } from './raster';
-
-export const WHITE = hex('#ffffff');
-export const DARK_BLUE = hex('#0f254d');
-export const PALE_RED = hex('#e73127');
-
-const W = 2; // stroke width on the grid
+import { NAVY, RED, WHITE, footy } from '../../server/pictureKit';
 
 export interface IconSpec {
   file: string;
   /** size in points (the file's 1x pixel size) */
   size: number;
-  colour: RGBA;
-  draw(pen: Pen, colour: RGBA): void;
+  colour: string;
+  /** SVG on the 24-unit grid; `stroke` groups take the icon colour */
+  body(colour: string): string;
 }
 
-/** Filled triangle with rounded corners: shrink, fill, grow back. */
-function roundedTriangle(pen: Pen, pts: Point[], r: number): Layer {
-  const cx = (pts[0][0] + pts[1][0] + pts[2][0]) / 3;
-  const cy = (pts[0][1] + pts[1][1] + pts[2][1]) / 3;
-  const inner = pts.map(([x, y]) => {
-    const dx = x - cx;
-    const dy = y - cy;
-    const len = Math.hypot(dx, dy);
-    const s = (len - r * 2) / len; // corner pulled in by twice r along its bisector
-    return [cx + dx * s, cy + dy * s] as Point;
-  });
-  return pen.layer(r + 1).add(pen.poly(inner)).grow(r * pen.k);
-}
-
-/** The oval ball of the game, as a stroked outline with a seam and laces. */
-export function footyShapes(pen: Pen, cx: number, cy: number, rx: number, ry: number, deg: number, w: number): Shape[] {
-  const outline = rotatePoints(arc(cx, cy, rx, ry, 0, 360, 72), deg, cx, cy);
-  const seam = rotatePoints([[cx - rx * 0.55, cy], [cx + rx * 0.55, cy]], deg, cx, cy);
-  const laces = [-0.3, 0, 0.3].map((t) =>
-    pen.line(rotatePoints([[cx + rx * t, cy - ry * 0.32], [cx + rx * t, cy + ry * 0.32]], deg, cx, cy), w * 0.8));
-  return [pen.line(outline, w, true), pen.line(seam, w * 0.8), ...laces];
-}
+const stroke = (colour: string, inner: string, width = 2) =>
+  `<g fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
 
 export const ICONS: IconSpec[] = [
-  {
-    file: 'ui/menu.png', size: 60, colour: WHITE,
-    draw: (p, c) => { p.fill(p.layer().add(p.seg(4, 6.5, 20, 6.5, W), p.seg(4, 12, 20, 12, W), p.seg(4, 17.5, 20, 17.5, W)), c); },
-  },
+  { file: 'ui/menu.png', size: 60, colour: WHITE, body: (c) => stroke(c, '<path d="M4 6.5H20M4 12H20M4 17.5H20"/>') },
   {
     file: 'ui/calendar.png', size: 60, colour: WHITE,
-    draw: (p, c) => {
-      const body = p.layer().add(p.rect(3, 5, 18, 16, 3)).sub(p.rect(5, 7, 14, 12, 1.2));
-      body.add(p.seg(4, 10.5, 20, 10.5, W), p.seg(8, 3, 8, 7, W), p.seg(16, 3, 16, 7, W));
-      for (const [x, y] of [[8.5, 14], [12, 14], [15.5, 14], [8.5, 17], [12, 17]]) body.add(p.rect(x - 1, y - 1, 2, 2, 0.5));
-      p.fill(body, c);
-    },
+    body: (c) => stroke(c, '<rect x="4" y="6" width="16" height="14" rx="2.5"/><path d="M4 10.5H20M8 3.5V7M16 3.5V7"/>')
+      + `<g fill="${c}">${[[8.5, 14], [12, 14], [15.5, 14], [8.5, 17], [12, 17]].map(([x, y]) => `<rect x="${x! - 1}" y="${y! - 1}" width="2" height="2" rx="0.5"/>`).join('')}</g>`,
   },
+  { file: 'ui/close.png', size: 48, colour: WHITE, body: (c) => stroke(c, '<path d="M5.5 5.5L18.5 18.5M18.5 5.5L5.5 18.5"/>') },
+  { file: 'ui/arrow.png', size: 60, colour: WHITE, body: (c) => stroke(c, '<path d="M19 12H5M11 5.5L4.5 12L11 18.5"/>') },
+  { file: 'ui/share.png', size: 48, colour: WHITE, body: (c) => stroke(c, '<path d="M8.5 9.5H6V20H18V9.5H15.5M12 3.5V14M8.5 7L12 3.5L15.5 7"/>') },
   {
-    file: 'ui/close.png', size: 48, colour: WHITE,
-    draw: (p, c) => { p.fill(p.layer().add(p.seg(5.5, 5.5, 18.5, 18.5, W), p.seg(18.5, 5.5, 5.5, 18.5, W)), c); },
-  },
-  {
-    file: 'ui/arrow.png', size: 60, colour: WHITE,
-    draw: (p, c) => { p.fill(p.layer().add(p.seg(19, 12, 5, 12, W), p.line([[11, 5.5], [4.5, 12], [11, 18.5]], W)), c); },
-  },
-  {
-    file: 'ui/share.png', size: 48, colour: WHITE,
-    draw: (p, c) => {
-      p.fill(p.layer().add(
-        p.line([[8.5, 9.5], [6, 9.5], [6, 20], [18, 20], [18, 9.5], [15.5, 9.5]], W),
-        p.seg(12, 3.5, 12, 14, W),
-        p.line([[8.5, 7], [12, 3.5], [15.5, 7]], W),
-      ), c);
-    },
-  },
-  {
-    file: 'ui/website.png', size: 48, colour: DARK_BLUE,
-    draw: (p, c) => {
-      const l = p.layer().add(p.ring(12, 12, 9, W), p.line(arc(12, 12, 4, 9, 0, 360, 48), W * 0.9, true), p.seg(3.5, 12, 20.5, 12, W * 0.9));
-      p.fill(l, c);
-      // Latitudes stop at the rim.
-      p.fill(p.layer().add(p.seg(2, 7.5, 22, 7.5, W * 0.8), p.seg(2, 16.5, 22, 16.5, W * 0.8)).clip(p.circle(12, 12, 9)), c);
-    },
+    file: 'ui/website.png', size: 48, colour: NAVY,
+    body: (c) => stroke(c, '<circle cx="12" cy="12" r="9"/><ellipse cx="12" cy="12" rx="4" ry="9"/><path d="M3 12H21M4.2 7.5H19.8M4.2 16.5H19.8"/>', 1.8),
   },
   {
     // Community page: two people, our own glyph.
-    file: 'ui/facebook.png', size: 48, colour: DARK_BLUE,
-    draw: (p, c) => {
-      const l = p.layer().add(p.ring(9, 8.5, 3.2, W), p.line(arc(9, 20, 6, 6, 170, 10, 24), W));
-      l.add(p.line(arc(16.5, 8, 2.6, 2.6, 250, -60, 24), W * 0.9), p.line(arc(16.5, 18.5, 4.6, 5, 110, 0, 16), W * 0.9));
-      p.fill(l, c);
-    },
+    file: 'ui/facebook.png', size: 48, colour: NAVY,
+    body: (c) => stroke(c, '<circle cx="9" cy="8.5" r="3.2"/><path d="M3 20C3 16.5 5.7 14 9 14S15 16.5 15 20"/><path d="M15.6 5.6A2.6 2.6 0 1 1 16.5 10.6M17 13.6C19.4 14 21 16 21 18.5"/>'),
   },
   {
     // Short-message service: a speech bubble with dots.
-    file: 'ui/twitter.png', size: 48, colour: DARK_BLUE,
-    draw: (p, c) => {
-      const bubble = p.layer().add(p.rect(3, 4.5, 18, 13, 4), p.poly([[7, 16], [7, 21], [12, 16.5]]));
-      bubble.sub(p.rect(5, 6.5, 14, 9, 2.2));
-      const inner = p.layer().add(p.poly([[8.2, 15], [8.2, 17.6], [11, 15]]));
-      bubble.subLayer(inner.clone());
-      bubble.add(p.circle(8.5, 11, 1.3), p.circle(12, 11, 1.3), p.circle(15.5, 11, 1.3));
-      p.fill(bubble, c);
-    },
+    file: 'ui/twitter.png', size: 48, colour: NAVY,
+    body: (c) => stroke(c, '<path d="M7 4.5H17A4 4 0 0 1 21 8.5V13.5A4 4 0 0 1 17 17.5H12L7 21V17.5A4 4 0 0 1 3 13.5V8.5A4 4 0 0 1 7 4.5Z"/>')
+      + `<g fill="${c}"><circle cx="8.5" cy="11" r="1.3"/><circle cx="12" cy="11" r="1.3"/><circle cx="15.5" cy="11" r="1.3"/></g>`,
   },
-  {
-    file: 'ui/search.png', size: 40, colour: DARK_BLUE,
-    draw: (p, c) => { p.fill(p.layer().add(p.ring(10.5, 10.5, 6.5, W * 1.1), p.seg(15.5, 15.5, 20.5, 20.5, W * 1.4)), c); },
-  },
-  {
-    file: 'ui/up-arrow.png', size: 24, colour: DARK_BLUE,
-    draw: (p, c) => { p.fill(roundedTriangle(p, [[12, 5], [20.5, 18], [3.5, 18]], 1.2), c); },
-  },
-  {
-    file: 'ui/down-arrow.png', size: 24, colour: DARK_BLUE,
-    draw: (p, c) => { p.fill(roundedTriangle(p, [[3.5, 6], [20.5, 6], [12, 19]], 1.2), c); },
-  },
-  {
-    file: 'ui/chevron-down.png', size: 24, colour: DARK_BLUE,
-    draw: (p, c) => { p.fill(p.line([[6, 9], [12, 15], [18, 9]], W * 1.2), c); },
-  },
+  { file: 'ui/search.png', size: 40, colour: NAVY, body: (c) => stroke(c, '<circle cx="10.5" cy="10.5" r="6.5"/>', 2.2) + stroke(c, '<path d="M15.5 15.5L20.5 20.5"/>', 2.8) },
+  { file: 'ui/up-arrow.png', size: 24, colour: NAVY, body: (c) => `<path d="M12 5L20.5 18H3.5Z" fill="${c}" stroke="${c}" stroke-width="2.4" stroke-linejoin="round"/>` },
+  { file: 'ui/down-arrow.png', size: 24, colour: NAVY, body: (c) => `<path d="M3.5 6H20.5L12 19Z" fill="${c}" stroke="${c}" stroke-width="2.4" stroke-linejoin="round"/>` },
+  { file: 'ui/chevron-down.png', size: 24, colour: NAVY, body: (c) => stroke(c, '<path d="M6 9L12 15L18 9"/>', 2.4) },
   {
     file: 'ui/fullscreen.png', size: 40, colour: WHITE,
-    draw: (p, c) => {
-      p.fill(p.layer().add(
-        p.line([[4, 9], [4, 4], [9, 4]], W), p.line([[15, 4], [20, 4], [20, 9]], W),
-        p.line([[20, 15], [20, 20], [15, 20]], W), p.line([[9, 20], [4, 20], [4, 15]], W),
-      ), c);
-    },
+    body: (c) => stroke(c, '<path d="M4 9V4H9M15 4H20V9M20 15V20H15M9 20H4V15"/>'),
   },
   {
     file: 'ui/video-pause.png', size: 80, colour: WHITE,
-    draw: (p, c) => {
-      p.fill(p.layer().add(p.ring(12, 12, 10.5, W * 0.75), p.rect(8.2, 7.5, 2.6, 9, 1), p.rect(13.2, 7.5, 2.6, 9, 1)), c);
-    },
+    body: (c) => stroke(c, '<circle cx="12" cy="12" r="10.5"/>', 1.5) + `<g fill="${c}"><rect x="8.2" y="7.5" width="2.6" height="9" rx="1"/><rect x="13.2" y="7.5" width="2.6" height="9" rx="1"/></g>`,
   },
   {
     file: 'ui/video-play.png', size: 80, colour: WHITE,
-    draw: (p, c) => {
-      p.fill(p.layer().add(p.ring(12, 12, 10.5, W * 0.75)), c);
-      p.fill(roundedTriangle(p, [[9.2, 7], [17.4, 12], [9.2, 17]], 0.8), c);
-    },
+    body: (c) => stroke(c, '<circle cx="12" cy="12" r="10.5"/>', 1.5) + `<path d="M9.6 7.8L16.6 12L9.6 16.2Z" fill="${c}" stroke="${c}" stroke-width="1.6" stroke-linejoin="round"/>`,
   },
-  {
-    file: 'ui/footy.png', size: 30, colour: DARK_BLUE,
-    draw: (p, c) => { p.fill(p.layer().add(...footyShapes(p, 12, 12, 9.5, 6, -35, W)), c); },
-  },
+  { file: 'ui/footy.png', size: 30, colour: NAVY, body: (c) => footy(12, 12, 9.5, 6, -35, c, 2) },
   {
     file: 'ui/external-link.png', size: 30, colour: WHITE,
-    draw: (p, c) => {
-      p.fill(p.layer().add(
-        p.line([[10, 5], [5, 5], [5, 19], [19, 19], [19, 14]], W),
-        p.line([[13.5, 5], [19, 5], [19, 10.5]], W),
-        p.seg(19, 5, 11, 13, W),
-      ), c);
-    },
+    body: (c) => stroke(c, '<path d="M10 5H5V19H19V14M13.5 5H19V10.5M19 5L11 13"/>'),
   },
   {
     // Live radio: a red live dot between two pairs of broadcast waves.
     file: 'ui/radio-live.png', size: 30, colour: WHITE,
-    draw: (p, c) => {
-      const l = p.layer();
-      for (const [r, w] of [[5, W], [9, W]] as const) {
-        l.add(p.line(arc(12, 12, r, r, -45, 45, 24), w), p.line(arc(12, 12, r, r, 135, 225, 24), w));
-      }
-      p.fill(l, c);
-      p.fill(p.circle(12, 12, 2.4), PALE_RED);
-    },
+    body: (c) => stroke(c, '<path d="M15.5 8.5A5 5 0 0 1 15.5 15.5M8.5 8.5A5 5 0 0 0 8.5 15.5M18.4 5.6A9 9 0 0 1 18.4 18.4M5.6 5.6A9 9 0 0 0 5.6 18.4"/>')
+      + `<circle cx="12" cy="12" r="2.4" fill="${RED}"/>`,
   },
 ];
-

@@ -1,12 +1,14 @@
 /**
- * Every picture the app ships, as drawings: the icon set, the league's own marks, the
- * fictional sponsors' marks, the odds banner and one set of pictures per club.
+ * Every picture the app ships, as SVG drawings: the icon set, the league's own marks, the
+ * fictional sponsors' marks, the odds banner, the phone build's icons and splash, and one set
+ * of pictures per club.
  */
 import { CLUB_DIRECTORY, STATE_TEAM_DIRECTORY, type ClubDirectoryEntry } from '../../src/data/clubDirectory';
-import { DARK_BLUE, ICONS, PALE_RED, WHITE, footyShapes } from './icons';
-import { PATTERN_COUNT, SHIELD, patternShapes } from './marks';
-import { Pen } from './pen';
-import { Canvas, arc, contrast, cubic, hex, mix, path, rotatePoints, type RGBA } from './raster';
+import {
+  DEEP_NAVY, GOLD, NAVY, RED, WHITE, clubLook, fittedText, footy, leagueShield, linearGradient, mix, patternShapes, place,
+  shield, svgDocument, text,
+} from '../../server/pictureKit';
+import { ICONS } from './icons';
 
 export interface PictureSpec {
   /** path under src/assets/ */
@@ -19,213 +21,122 @@ export interface PictureSpec {
   format: 'png' | 'jpeg';
   /** what the picture is seen on, for the contact sheet */
   seenOn: 'dark' | 'light';
-  draw(canvas: Canvas, scale: number): void;
+  /** the drawing, in points */
+  svg(): string;
 }
 
-const SUPER_DARK_BLUE = hex('#001a4a');
-const YELLOW = hex('#ffe100');
-const GRAY = hex('#8994a7');
-const LIGHT_GRAY = hex('#d6d9e2');
-const BLACK = hex('#000000');
+const GRAY = '#8994a7';
+const LIGHT_GRAY = '#d6d9e2';
 
-// ---- club marks -----------------------------------------------------------------
+const png = (file: string, width: number, height: number, seenOn: 'dark' | 'light', body: () => string, scales: number[] = []): PictureSpec =>
+  ({ file, width, height, scales, format: 'png', seenOn, svg: () => svgDocument(width, height, body()) });
 
-export interface ClubLook {
-  bg: RGBA;
-  alt: RGBA;
-  pattern: number;
-  initials: string;
-}
+// ---- clubs --------------------------------------------------------------------------
 
-/** One or two initials from the club's full name, "FOOTBALL CLUB" left out. */
-export function clubInitials(entry: ClubDirectoryEntry): string {
-  const words = entry.longName.replace(/\bFOOTBALL CLUB\b/, '').trim().split(/\s+/).filter(Boolean);
-  const source = words.length ? words : [entry.shortName || '?'];
-  return source.slice(0, 2).map((w) => w[0]).join('').toUpperCase();
-}
-
-export function clubLook(entry: ClubDirectoryEntry, index: number): ClubLook {
-  return { bg: hex(entry.bgColor), alt: hex(entry.bgColorAlt), pattern: index % PATTERN_COUNT, initials: clubInitials(entry) };
-}
-
-/** Initials read in the alternate colour when it stands out enough, else in white. */
-function initialsColour(look: ClubLook): RGBA {
-  return contrast(look.alt, look.bg) >= 4.5 ? look.alt : WHITE;
-}
-
-/** The club shield on a pen in shield units (100 x 120). */
-function drawShield(pen: Pen, look: ClubLook, mode: 'colour' | 'white' | 'watermark'): void {
-  const shield = pen.layer(6).add(pen.poly(SHIELD));
-  const inner = shield.clone().grow(-5 * pen.k);
-  const rim = shield.clone().subLayer(inner);
-  const textSize = look.initials.length > 1 ? 20 : 25;
-  const initials = pen.text(look.initials, 50, 60 - textSize / 2, textSize, { align: 'center', weight: 2.6, spacing: 1.2 });
-  const pattern = pen.layer().add(...patternShapes(pen, look.pattern, { x: 0, y: 0, w: 100, h: 120 })).clipLayer(inner);
-
-  if (mode === 'colour') {
-    pen.fill(shield.clone().grow(1.4 * pen.k), mix(look.bg, BLACK, 0.45));
-    pen.fill(shield, WHITE);
-    pen.fill(inner, look.bg);
-    pen.fill(pattern, look.alt);
-    pen.fill(pen.circle(50, 60, 25), look.bg);
-    pen.fill(pen.ring(50, 60, 25, 3.4), WHITE);
-    pen.fill(initials, initialsColour(look));
-    return;
-  }
-  const a = mode === 'white' ? 1 : 0.16;
-  pen.fill(rim, WHITE, a);
-  pen.fill(pattern.sub(pen.circle(50, 60, 27)), WHITE, mode === 'white' ? 0.4 : 0.08);
-  pen.fill(pen.ring(50, 60, 25, 3.4), WHITE, a);
-  pen.fill(initials, WHITE, mode === 'white' ? 1 : 0.13);
-}
-
-function clubPictures(entry: ClubDirectoryEntry, index: number): PictureSpec[] {
-  const look = clubLook(entry, index);
+function clubPictures(entry: ClubDirectoryEntry): PictureSpec[] {
+  const look = clubLook(entry);
   const dir = `clubs/${entry.folder}`;
   const list: PictureSpec[] = [
-    {
-      file: `${dir}/logo-large.png`, width: 280, height: 280, scales: [], format: 'png', seenOn: 'light',
-      draw: (c, s) => drawShield(new Pen(c, s * 2.25, s * (140 - 112.5), s * 5), look, 'colour'),
-    },
-    {
-      file: `${dir}/bg-logo.png`, width: 750, height: 400, scales: [], format: 'png', seenOn: 'dark',
-      draw: (c, s) => {
-        const pen = new Pen(c, s);
-        drawShield(pen.at(430, -64, 4.4), look, 'watermark');
-        const lines = pen.layer();
-        for (let i = 0; i < 6; i++) lines.add(pen.seg(-40 + i * 46, 440, 200 + i * 46, -40, 8));
-        pen.fill(lines, WHITE, 0.06);
-      },
-    },
-    {
-      file: `${dir}/flag.png`, width: 60, height: 40, scales: [2, 3], format: 'png', seenOn: 'light',
-      draw: (c, s) => {
-        const pen = new Pen(c, s);
-        const flag = pen.layer(2).add(pen.rect(1, 1, 58, 38, 5));
-        pen.fill(flag, look.bg);
-        pen.fill(pen.layer().add(...patternShapes(pen, look.pattern, { x: 1, y: 1, w: 58, h: 38 })).clipLayer(flag), look.alt);
-        pen.fill(flag.clone().subLayer(flag.clone().grow(-1.2 * s)), BLACK, 0.28);
-      },
-    },
+    png(`${dir}/logo-large.png`, 280, 280, 'light', () => place(shield(look, 'colour'), 140, 12, 256)),
+    png(`${dir}/bg-logo.png`, 750, 400, 'dark', () => {
+      const lines = Array.from({ length: 6 }, (_, i) => `<line x1="${-40 + i * 46}" y1="440" x2="${200 + i * 46}" y2="-40"/>`).join('');
+      return place(shield(look, 'watermark'), 650, -64, 528) + `<g stroke="${WHITE}" stroke-opacity="0.06" stroke-width="8">${lines}</g>`;
+    }),
+    png(`${dir}/flag.png`, 60, 40, 'light', () =>
+      `<defs><clipPath id="flag"><rect x="1" y="1" width="58" height="38" rx="5"/></clipPath></defs>`
+      + `<g clip-path="url(#flag)"><rect width="60" height="40" fill="${look.bg}"/>${patternShapes(look.pattern, 1, 1, 58, 38, look.alt)}</g>`
+      + `<rect x="1.6" y="1.6" width="56.8" height="36.8" rx="4.4" fill="none" stroke="#000" stroke-opacity="0.28" stroke-width="1.2"/>`, [2, 3]),
   ];
-  if (entry.hasLargeWhite) {
-    list.push({
-      file: `${dir}/logo-large-white.png`, width: 280, height: 280, scales: [], format: 'png', seenOn: 'dark',
-      draw: (c, s) => drawShield(new Pen(c, s * 2.25, s * (140 - 112.5), s * 5), look, 'white'),
-    });
-  }
+  if (entry.hasLargeWhite) list.push(png(`${dir}/logo-large-white.png`, 280, 280, 'dark', () => place(shield(look, 'white'), 140, 12, 256)));
   return list;
 }
 
-// ---- the league, sponsors, banner, placeholders ----------------------------------------
+// ---- the league, sponsors, banner, placeholders --------------------------------------
 
-function leagueLogo(c: Canvas, s: number): void {
-  const pen = new Pen(c, s * 2);
-  const shield = pen.layer(6).add(pen.poly(SHIELD));
-  const inner = shield.clone().grow(-5 * pen.k);
-  pen.fill(shield, WHITE);
-  pen.fill(inner, DARK_BLUE);
-  const ball = rotatePoints(arc(50, 42, 22, 13.5, 0, 360, 72), -30, 50, 42);
-  pen.fill(pen.poly(ball), PALE_RED);
-  const seams = pen.layer().add(...footyShapes(pen, 50, 42, 22, 13.5, -30, 2.2).slice(1));
-  pen.fill(seams, WHITE);
-  pen.fill(pen.text('ZELNA', 50, 66, 15, { align: 'center', weight: 2.4 }), WHITE);
-  pen.fill(pen.line([[36, 92], [50, 99], [64, 92]], 3.2), YELLOW);
+function pellarLogo(): string {
+  const teal = '#0b7a75';
+  return `<g fill="${teal}"><rect x="12" y="20" width="56" height="11" rx="3"/><rect x="12" y="89" width="56" height="11" rx="3"/>`
+    + [19, 34.5, 50].map((x) => `<rect x="${x}" y="36" width="11" height="48" rx="5"/>`).join('') + '</g>'
+    + fittedText('PELLAR', 80, 74, 150, { size: 44, weight: 800, fill: NAVY })
+    + `<rect x="82" y="88" width="146" height="5" rx="2.5" fill="${teal}"/>`;
 }
 
-/** A word mark: text fitted to a width, never taller than `size`. */
-function fitText(pen: Pen, text: string, x: number, y: number, size: number, maxWidth: number, weight: number) {
-  const w = pen.textWidth(text, size, { weight });
-  const h = w > maxWidth ? (size * maxWidth) / w : size;
-  return { shape: pen.text(text, x, y + (size - h) / 2, h, { weight }), height: h };
+function vestranLogo(): string {
+  const maroon = '#7a1f3d';
+  const gold = '#c99a2e';
+  return `<g fill="${gold}"><path d="M14 16H58C58 40 50 54 36 62C22 54 14 40 14 16Z"/><rect x="31" y="60" width="10" height="16" rx="2"/>`
+    + `<rect x="22" y="76" width="28" height="8" rx="3"/><rect x="16" y="86" width="40" height="10" rx="3"/></g>`
+    + `<g fill="none" stroke="${gold}" stroke-width="4" stroke-linecap="round"><path d="M14 22C4 22 4 40 18 42"/><path d="M58 22C68 22 68 40 54 42"/></g>`
+    + `<circle cx="36" cy="32" r="7" fill="${maroon}"/>`
+    + fittedText('VESTRAN', 80, 54, 150, { size: 36, weight: 800, fill: maroon })
+    + fittedText('UNI CUP', 80, 92, 150, { size: 30, weight: 700, fill: gold, spacing: 2 });
 }
 
-function pellarLogo(c: Canvas, s: number): void {
-  const pen = new Pen(c, s);
-  const teal = hex('#0b7a75');
-  const mark = pen.layer().add(pen.rect(12, 20, 56, 11, 3), pen.rect(12, 89, 56, 11, 3));
-  for (const x of [19, 34.5, 50]) mark.add(pen.rect(x, 36, 11, 48, 5));
-  pen.fill(mark, teal);
-  pen.fill(fitText(pen, 'PELLAR', 80, 42, 36, 150, 2.4).shape, DARK_BLUE);
-  pen.fill(pen.rect(82, 88, 146, 5, 2.5), teal);
-}
-
-function vestranLogo(c: Canvas, s: number): void {
-  const pen = new Pen(c, s);
-  const maroon = hex('#7a1f3d');
-  const gold = hex('#c99a2e');
-  const cup = pen.layer(2).add(
-    pen.poly(path([[14, 16]], cubic([58, 16], [58, 16], [56, 40], [36, 62]), cubic([36, 62], [16, 40], [14, 16], [14, 16]))),
-    pen.rect(31, 60, 10, 16, 2), pen.rect(22, 76, 28, 8, 3), pen.rect(16, 86, 40, 10, 3),
-  );
-  cup.add(pen.line(arc(14, 30, 9, 11, 80, 250, 24), 4), pen.line(arc(58, 30, 9, 11, 100, -70, 24), 4));
-  pen.fill(cup, gold);
-  pen.fill(pen.circle(36, 32, 7), maroon);
-  pen.fill(fitText(pen, 'VESTRAN', 80, 24, 32, 150, 2.4).shape, maroon);
-  pen.fill(fitText(pen, 'UNI CUP', 80, 66, 26, 150, 2.4).shape, gold);
-}
-
-function stateLogo(c: Canvas, s: number): void {
-  const pen = new Pen(c, s);
-  pen.fill(pen.circle(50, 60, 42), DARK_BLUE);
-  pen.fill(pen.ring(50, 60, 36, 3), PALE_RED);
+function stateLogo(): string {
   const star = Array.from({ length: 10 }, (_, i) => {
     const r = i % 2 ? 10 : 24;
     const a = (Math.PI / 5) * i - Math.PI / 2;
-    return [50 + r * Math.cos(a), 61 + r * Math.sin(a)] as [number, number];
-  });
-  pen.fill(pen.poly(star), WHITE);
-  pen.fill(fitText(pen, 'STATE', 104, 24, 34, 126, 2.4).shape, DARK_BLUE);
-  pen.fill(fitText(pen, 'LEAGUE', 104, 68, 26, 126, 2.4).shape, PALE_RED);
+    return `${(50 + r * Math.cos(a)).toFixed(2)},${(61 + r * Math.sin(a)).toFixed(2)}`;
+  }).join(' ');
+  return `<circle cx="50" cy="60" r="42" fill="${NAVY}"/><circle cx="50" cy="60" r="36" fill="none" stroke="${RED}" stroke-width="3"/>`
+    + `<polygon points="${star}" fill="${WHITE}"/>`
+    + fittedText('STATE', 104, 56, 126, { size: 40, weight: 800, fill: NAVY })
+    + fittedText('LEAGUE', 104, 92, 126, { size: 30, weight: 700, fill: RED, spacing: 1 });
 }
 
-function oddsBanner(c: Canvas, s: number): void {
-  const pen = new Pen(c, s);
-  const blue = hex('#0026b9');
-  const gold = hex('#ffd200');
-  c.background(blue);
-  pen.fill(pen.rect(22, 16, 68, 68, 14), gold);
-  pen.fill(pen.text('W', 56, 31, 38, { align: 'center', weight: 2.6 }), blue);
-  pen.fill(pen.text('WAGERLY', 110, 30, 40, { weight: 2.4 }), WHITE);
-  pen.fill(pen.text('MATCH ODDS', 690, 37, 26, { align: 'right', weight: 2.2 }), gold);
-  pen.fill(pen.line([[706, 36], [720, 50], [706, 64]], 5), WHITE);
+function oddsBanner(): string {
+  const blue = '#0026b9';
+  const gold = '#ffd200';
+  return `<defs>${linearGradient('odds', [[0, '#0030d8'], [1, '#001c8c']], false)}</defs><rect width="750" height="100" fill="url(#odds)"/>`
+    + `<rect x="22" y="16" width="68" height="68" rx="14" fill="${gold}"/>`
+    + text('W', 56, 66, { size: 46, weight: 800, fill: blue, anchor: 'middle' })
+    + text('WAGERLY', 110, 66, { size: 44, weight: 800 })
+    + text('MATCH ODDS', 690, 60, { size: 28, weight: 700, fill: gold, anchor: 'end', spacing: 1 })
+    + `<polyline points="706,36 720,50 706,64" fill="none" stroke="${WHITE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
 
-function updateBackground(c: Canvas, s: number): void {
-  const pen = new Pen(c, s);
-  c.background(DARK_BLUE);
-  pen.fill(pen.poly([[380, 0], [750, 0], [750, 500], [120, 500]]), SUPER_DARK_BLUE);
-  pen.fill(pen.poly([[300, 0], [340, 0], [80, 500], [40, 500]]), PALE_RED);
-  pen.fill(pen.poly([[360, 0], [372, 0], [112, 500], [100, 500]]), PALE_RED, 0.6);
-  pen.fill(pen.layer().add(...footyShapes(pen, 600, 330, 190, 120, -30, 10)), WHITE, 0.07);
+function updateBackground(): string {
+  return `<rect width="750" height="500" fill="${NAVY}"/><polygon points="380,0 750,0 750,500 120,500" fill="${DEEP_NAVY}"/>`
+    + `<polygon points="300,0 340,0 80,500 40,500" fill="${RED}"/><polygon points="360,0 372,0 112,500 100,500" fill="${RED}" fill-opacity="0.6"/>`
+    + `<g opacity="0.07">${footy(600, 330, 190, 120, -30, WHITE, 10)}</g>`;
 }
 
-function missingProfile(womens: boolean) {
-  return (c: Canvas, s: number) => {
-    const pen = new Pen(c, s);
-    c.background(LIGHT_GRAY);
-    const hair = mix(GRAY, DARK_BLUE, 0.25);
-    if (womens) {
-      pen.fill(pen.layer(2).add(pen.circle(100, 80, 42), pen.rect(60, 78, 80, 74, 26)), hair);
-      pen.fill(pen.poly(path(cubic([36, 200], [40, 150], [70, 134], [100, 134]), cubic([100, 134], [130, 134], [160, 150], [164, 200]))), GRAY);
-      pen.fill(pen.circle(100, 86, 32), GRAY);
-    } else {
-      pen.fill(pen.poly(path(cubic([22, 200], [26, 146], [64, 128], [100, 128]), cubic([100, 128], [136, 128], [174, 146], [178, 200]))), GRAY);
-      pen.fill(pen.circle(100, 80, 36), GRAY);
-      pen.fill(pen.layer().add(pen.circle(100, 80, 37)).clip(pen.rect(40, 30, 120, 32)), hair);
-    }
-  };
+function missingProfile(womens: boolean): string {
+  const hair = mix(GRAY, NAVY, 0.25);
+  const head = womens
+    ? `<circle cx="100" cy="80" r="42" fill="${hair}"/><rect x="60" y="78" width="80" height="74" rx="26" fill="${hair}"/>`
+      + `<path d="M36 200C40 150 70 134 100 134C130 134 160 150 164 200Z" fill="${GRAY}"/><circle cx="100" cy="86" r="32" fill="${GRAY}"/>`
+    : `<path d="M22 200C26 146 64 128 100 128C136 128 174 146 178 200Z" fill="${GRAY}"/><circle cx="100" cy="80" r="36" fill="${GRAY}"/>`
+      + `<defs><clipPath id="hair"><rect x="40" y="30" width="120" height="32"/></clipPath></defs><circle cx="100" cy="80" r="37" fill="${hair}" clip-path="url(#hair)"/>`;
+  return `<rect width="200" height="200" fill="${LIGHT_GRAY}"/>${head}`;
+}
+
+/** Navy ground with the league's red and gold stripes, behind the app icon and splash. */
+function leagueGround(size: number): string {
+  const s = size / 1024;
+  return `<defs>${linearGradient('ground', [[0, '#173468'], [1, NAVY]])}</defs><rect width="${size}" height="${size}" fill="url(#ground)"/>`
+    + `<g transform="scale(${s})"><polygon points="0,760 1024,420 1024,520 0,860" fill="${RED}"/>`
+    + `<polygon points="0,880 1024,540 1024,566 0,906" fill="${GOLD}" fill-opacity="0.9"/></g>`;
 }
 
 const LEAGUE_PICTURES: PictureSpec[] = [
-  { file: 'ui/logo.png', width: 200, height: 240, scales: [], format: 'png', seenOn: 'dark', draw: leagueLogo },
-  { file: 'ui/missing-profile-mens.png', width: 200, height: 200, scales: [], format: 'png', seenOn: 'light', draw: missingProfile(false) },
-  { file: 'ui/missing-profile-womens.png', width: 200, height: 200, scales: [], format: 'png', seenOn: 'light', draw: missingProfile(true) },
-  { file: 'ui/update-bg.png', width: 750, height: 500, scales: [], format: 'png', seenOn: 'dark', draw: updateBackground },
-  { file: 'pellar-logo.png', width: 240, height: 120, scales: [], format: 'png', seenOn: 'light', draw: pellarLogo },
-  { file: 'vestran-university-cup-logo.png', width: 240, height: 120, scales: [], format: 'png', seenOn: 'light', draw: vestranLogo },
-  { file: 'state-league-logo.png', width: 240, height: 120, scales: [], format: 'png', seenOn: 'light', draw: stateLogo },
-  { file: 'wagerly-banner.jpg', width: 750, height: 100, scales: [], format: 'jpeg', seenOn: 'dark', draw: oddsBanner },
+  png('ui/logo.png', 200, 240, 'dark', () => `<g transform="scale(2)">${leagueShield()}</g>`),
+  png('ui/missing-profile-mens.png', 200, 200, 'light', () => missingProfile(false)),
+  png('ui/missing-profile-womens.png', 200, 200, 'light', () => missingProfile(true)),
+  png('ui/update-bg.png', 750, 500, 'dark', updateBackground),
+  png('pellar-logo.png', 240, 120, 'light', pellarLogo),
+  png('vestran-university-cup-logo.png', 240, 120, 'light', vestranLogo),
+  png('state-league-logo.png', 240, 120, 'light', stateLogo),
+  { file: 'wagerly-banner.jpg', width: 750, height: 100, scales: [], format: 'jpeg', seenOn: 'dark', svg: () => svgDocument(750, 100, oddsBanner()) },
+];
+
+/** The phone build's own pictures: app icon, Android adaptive icon layers, native splash mark. */
+const APP_PICTURES: PictureSpec[] = [
+  png('app/icon.png', 1024, 1024, 'light', () => leagueGround(1024) + place(leagueShield(), 512, 152, 720)),
+  png('app/adaptive-foreground.png', 1024, 1024, 'light', () => place(leagueShield(), 512, 252, 520)),
+  png('app/adaptive-background.png', 1024, 1024, 'light', () => leagueGround(1024)),
+  png('app/splash-icon.png', 600, 600, 'dark', () =>
+    place(leagueShield(), 300, 40, 430) + text('THE STATE LEAGUE', 300, 548, { size: 44, weight: 700, anchor: 'middle', spacing: 4 })),
 ];
 
 const ICON_PICTURES: PictureSpec[] = ICONS.map((icon) => ({
@@ -235,23 +146,17 @@ const ICON_PICTURES: PictureSpec[] = ICONS.map((icon) => ({
   scales: [2, 3],
   format: 'png',
   seenOn: icon.colour === WHITE ? 'dark' : 'light',
-  draw: (c: Canvas, s: number) => icon.draw(new Pen(c, (icon.size * s) / 24), icon.colour),
+  svg: () => `<svg xmlns="http://www.w3.org/2000/svg" width="${icon.size}" height="${icon.size}" viewBox="0 0 24 24">${icon.body(icon.colour)}</svg>`,
 }));
 
 export const PICTURES: PictureSpec[] = [
   ...ICON_PICTURES,
   ...LEAGUE_PICTURES,
-  ...[...CLUB_DIRECTORY, ...STATE_TEAM_DIRECTORY].flatMap((entry, i) => clubPictures(entry, i)),
+  ...APP_PICTURES,
+  ...[...CLUB_DIRECTORY, ...STATE_TEAM_DIRECTORY].flatMap(clubPictures),
 ];
 
 /** File name of a density variant: "ui/menu.png" at 2 gives "ui/menu@2x.png". */
 export function variantFile(file: string, scale: number): string {
   return scale === 1 ? file : file.replace(/(\.[a-z]+)$/, `@${scale}x$1`);
 }
-
-export function render(spec: PictureSpec, scale = 1): Canvas {
-  const canvas = new Canvas(spec.width * scale, spec.height * scale);
-  spec.draw(canvas, scale);
-  return canvas;
-}
-

@@ -4,7 +4,12 @@
  * (P slices of skipped macroblocks), so no transform or entropy coder is needed, yet any H.264
  * decoder (hls.js over Media Source Extensions in the browser) plays the result.
  */
-import { Canvas, parseColour, mix, type Rgb } from '../png';
+import { NAVY, WHITE, mix, renderPixels, svgDocument, text } from '../pictureKit';
+
+/** RGB samples of a frame, row by row. */
+interface Frame {
+  data: Uint8Array;
+}
 
 export const SEGMENT_SECONDS = 4;
 export const FPS = 10;
@@ -127,7 +132,7 @@ function clampSample(v: number): number {
 }
 
 /** IDR picture of I_PCM macroblocks from an RGB canvas */
-function idrSlice(c: Canvas, idrId: number): Buffer {
+function idrSlice(c: Frame, idrId: number): Buffer {
   const w = new BitWriter();
   w.ue(0); // first_mb_in_slice
   w.ue(7); // slice_type: I, whole picture
@@ -292,21 +297,27 @@ function pesPackets(frame: Buffer, pts: number, key: boolean, cc: { v: number })
   return packets;
 }
 
-function drawFrame(second: number, label: string, home: Rgb, away: Rgb): Canvas {
-  const c = new Canvas(WIDTH, HEIGHT);
-  c.rect(0, 0, WIDTH / 2, HEIGHT, home);
-  c.rect(WIDTH / 2, 0, WIDTH / 2, HEIGHT, away);
-  c.rect(0, 78, WIDTH, 34, [20, 110, 40]);
+function drawFrame(second: number, label: string, home: string, away: string): Frame {
   // the ball drifts across the ground second by second
   const x = 20 + ((second * 13) % (WIDTH - 40));
-  c.ellipse(x, 92, 7, 5, [150, 60, 30]);
-  c.rect(40, 12, WIDTH - 80, 26, [15, 37, 77]);
-  c.centredText(label, WIDTH / 2, 18, 2, [255, 255, 255], WIDTH - 90);
   const mm = String(Math.floor(second / 60) % 100).padStart(2, '0');
   const ss = String(second % 60).padStart(2, '0');
-  c.rect(66, 46, 60, 18, mix([0, 0, 0], home, 0.3));
-  c.centredText(`${mm}:${ss}`, WIDTH / 2, 51, 1, [255, 255, 255]);
-  return c;
+  const svg = svgDocument(WIDTH, HEIGHT, `<rect width="${WIDTH / 2}" height="${HEIGHT}" fill="${home}"/>`
+    + `<rect x="${WIDTH / 2}" width="${WIDTH / 2}" height="${HEIGHT}" fill="${away}"/>`
+    + `<rect y="78" width="${WIDTH}" height="34" fill="#146e28"/>`
+    + `<ellipse cx="${x}" cy="92" rx="7" ry="5" fill="#963c1e"/>`
+    + `<rect x="40" y="12" width="${WIDTH - 80}" height="26" rx="3" fill="${NAVY}"/>`
+    + text(label, WIDTH / 2, 31, { size: 14, weight: 800, anchor: 'middle' })
+    + `<rect x="66" y="46" width="60" height="18" rx="3" fill="${mix('#000000', home, 0.3)}"/>`
+    + text(`${mm}:${ss}`, WIDTH / 2, 60, { size: 13, weight: 700, anchor: 'middle', fill: WHITE }));
+  const { rgba } = renderPixels(svg);
+  const data = new Uint8Array(WIDTH * HEIGHT * 3);
+  for (let i = 0, j = 0; i < data.length; i += 3, j += 4) {
+    data[i] = rgba[j] as number;
+    data[i + 1] = rgba[j + 1] as number;
+    data[i + 2] = rgba[j + 2] as number;
+  }
+  return { data };
 }
 
 const cache = new Map<string, Buffer>();
@@ -316,8 +327,8 @@ export function encodeSegment(index: number, label: string, homeColour: string, 
   const key = `${index}|${label}|${homeColour}|${awayColour}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const home = parseColour(homeColour);
-  const away = parseColour(awayColour);
+  const home = /^#[0-9a-f]{6}$/i.test(homeColour) ? homeColour : '#808080';
+  const away = /^#[0-9a-f]{6}$/i.test(awayColour) ? awayColour : '#808080';
   const cc = { v: 0 };
   const packets: Buffer[] = [PAT, PMT];
   const frames = SEGMENT_SECONDS * FPS;
