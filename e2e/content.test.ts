@@ -45,6 +45,11 @@ describe('news, videos and sponsors', () => {
     await page.waitForSelector('[data-testid="screen-LatestNews"] [data-testid="news-item-9"]', { timeout: 15000 });
     assert.deepEqual(await texts(page, 'screen-LatestNews', 'news-item-', '-title'), expected);
     assert.match((await texts(page, 'screen-LatestNews', 'news-item-', '-date'))[0], /^\d\d [A-Z]{3} \d{4}$/);
+    // the league's pictures load at the size the server draws them, none broken
+    await page.waitForFunction(() => {
+      const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-testid="screen-LatestNews"] img[src*="/images/news/"]')];
+      return imgs.length >= 3 && imgs.every((img) => img.complete && img.naturalWidth === 640 && img.naturalHeight === 360);
+    }, null, { timeout: 10000 });
     await session.screenshot('content-latest-news');
 
     // pressing LATEST again brings the list back to its top
@@ -82,6 +87,10 @@ describe('news, videos and sponsors', () => {
       assert.ok(await page.isVisible(`[data-testid="video-playlist-tabs"] >> text="${playlist.title}"`), `tab ${playlist.title}`);
     }
     assert.deepEqual(await texts(page, 'screen-Videos', 'video-card-', '-title'), clips(playlists[0]));
+    await page.waitForFunction(() => {
+      const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-testid="screen-Videos"] img[src*="/images/videos/"]')];
+      return imgs.length >= 1 && imgs.every((img) => img.complete && img.naturalWidth > 0);
+    }, null, { timeout: 10000 });
     await session.screenshot('content-videos');
 
     await page.click(`[data-testid="video-playlist-tabs"] >> text="${playlists[1].title}"`);

@@ -27,7 +27,7 @@ function bug(x: number, y: number, height: number, label = 'ZELNA'): string {
 }
 
 /** Two clubs' colours meeting on a slant, each shield on its own side. */
-function matchUp(w: number, h: number, home: Club, away: Club, shieldH: number, top: number): string {
+function matchUp(w: number, h: number, home: Club, away: Club, shieldH: number, top: number, apart = 0.25): string {
   const a = look(home);
   const b = look(away);
   const slant = w * 0.08;
@@ -36,7 +36,37 @@ function matchUp(w: number, h: number, home: Club, away: Club, shieldH: number, 
     + `<polygon points="${w / 2 + slant - 6},0 ${w / 2 + slant + 6},0 ${w / 2 - slant + 6},${h} ${w / 2 - slant - 6},${h}" fill="${WHITE}" fill-opacity="0.9"/>`
     + `<g opacity="0.12">${patternShapes(a.pattern, 0, 0, w / 2, h, a.alt)}</g>`
     + `<g opacity="0.12">${patternShapes(b.pattern, w / 2, 0, w / 2, h, b.alt)}</g>`
-    + place(shield(a), w * 0.25, top, shieldH) + place(shield(b), w * 0.75, top, shieldH);
+    + place(shield(a), w * (0.5 - apart / 2), top, shieldH) + place(shield(b), w * (0.5 + apart / 2), top, shieldH);
+}
+
+function star(cx: number, cy: number, outer: number, inner: number): string {
+  return Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 ? inner : outer;
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    return `${(cx + r * Math.cos(a)).toFixed(1)},${(cy + r * Math.sin(a)).toFixed(1)}`;
+  }).join(' ');
+}
+
+/** The topic of a league story, told by what it shows: a ticket or a ball sailing through the posts. */
+function storyPicture(title: string): string {
+  const topic = /ticket|membership/i.test(title) ? 'TICKETS' : /umpir/i.test(title) ? 'UMPIRING' : /junior|clinic/i.test(title) ? 'JUNIORS'
+    : /ground|venue/i.test(title) ? 'VENUES' : 'COMMUNITY';
+  const posts = [-54, -18, 18, 54].map((dx, i) =>
+    `<rect x="${320 + dx - 4}" y="${i === 0 || i === 3 ? 150 : 96}" width="8" height="${i === 0 || i === 3 ? 150 : 204}" rx="3" fill="${WHITE}"/>`).join('');
+  const ticket = `<g transform="rotate(-12 320 170)"><rect x="200" y="110" width="240" height="120" rx="14" fill="${GOLD}"/>`
+    + `<circle cx="200" cy="170" r="18" fill="${NAVY}"/><circle cx="440" cy="170" r="18" fill="${NAVY}"/>`
+    + `<line x1="372" y1="122" x2="372" y2="218" stroke="${NAVY}" stroke-width="3" stroke-dasharray="8 7"/>`
+    + text('FINALS', 290, 165, { size: 34, weight: 800, fill: NAVY, anchor: 'middle' })
+    + text('ADMIT ONE', 290, 198, { size: 18, weight: 700, fill: NAVY, anchor: 'middle', spacing: 2 })
+    + `<polygon points="${star(406, 170, 16, 7)}" fill="${RED}"/></g>`;
+  const scene = topic === 'TICKETS' ? ticket
+    : `${posts}<g transform="rotate(-20 320 70)"><ellipse cx="320" cy="70" rx="34" ry="21" fill="${RED}"/></g>${footy(320, 70, 34, 21, -20, WHITE, 3)}`;
+  return `<defs>${linearGradient('n', [[0, '#1d3f7a'], [1, NAVY]])}</defs><rect width="640" height="360" fill="url(#n)"/>`
+    + `<ellipse cx="320" cy="420" rx="520" ry="150" fill="${GRASS}"/><ellipse cx="320" cy="420" rx="380" ry="104" fill="none" stroke="${WHITE}" stroke-opacity="0.45" stroke-width="4"/>`
+    + `<polygon points="560,0 640,0 640,360 500,360" fill="${RED}"/><polygon points="530,0 544,0 484,360 470,360" fill="${GOLD}"/>`
+    + scene
+    + bug(20, 18, 50)
+    + tag(topic, 20, 314, 15);
 }
 
 function versus(cx: number, cy: number, r: number): string {
@@ -187,7 +217,7 @@ export class PictureStore {
         if (game) {
           const [h, a] = game.sides;
           const grade = game.league.code === 'ZELNA' ? 'MATCH REPORT' : `${game.league.code === 'WOMENS' ? "WOMEN'S" : game.league.code} REPORT`;
-          return svgDocument(640, 360, matchUp(640, 360, h.club, a.club, 170, 48) + versus(320, 133, 34)
+          return svgDocument(640, 360, matchUp(640, 360, h.club, a.club, 140, 62, 0.3) + versus(320, 132, 28)
             + `<rect y="276" width="640" height="84" fill="${NAVY}" fill-opacity="0.92"/>`
             + tag(grade, 24, 256, 14)
             + fittedText(`${h.club.entry.name} V ${a.club.entry.name}`, 24, 318, 592, { size: 30, weight: 800 })
@@ -197,14 +227,7 @@ export class PictureStore {
         // evergreen stories do not depend on the clock
         const title = findArticle(w, key, 0)?.title;
         if (!title) return undefined;
-        const lines = wrapText(title.toUpperCase(), 36, 400, 800, 4);
-        const first = 330 - (lines.length - 1) * 40;
-        return svgDocument(640, 360, `<defs>${linearGradient('n', [[0, '#173468'], [1, NAVY]])}</defs><rect width="640" height="360" fill="url(#n)"/>`
-          + `<polygon points="520,0 640,0 640,360 460,360" fill="${RED}" fill-opacity="0.9"/><polygon points="488,0 504,0 444,360 428,360" fill="${GOLD}"/>`
-          + `<g opacity="0.18">${footy(560, 130, 90, 56, -30, WHITE, 9)}</g>`
-          + bug(24, 20, 56)
-          + tag('LEAGUE NEWS', 24, first - 72, 15)
-          + headline(lines, 24, first, 40, 36));
+        return svgDocument(640, 360, storyPicture(title));
       }
       case 'ads': {
         const ad = LEAGUE_ADS.find((a) => a.adId === key);
@@ -282,7 +305,7 @@ export class PictureStore {
         const game = w.streams.get(key);
         if (!game) return undefined;
         const [h, a] = game.sides;
-        return svgDocument(640, 360, matchUp(640, 360, h.club, a.club, 150, 70) + versus(320, 140, 30)
+        return svgDocument(640, 360, matchUp(640, 360, h.club, a.club, 150, 70, 0.5) + versus(320, 140, 30)
           + `<rect x="24" y="22" width="74" height="30" rx="4" fill="${RED}"/>` + `<circle cx="40" cy="37" r="5" fill="${WHITE}"/>`
           + text('LIVE', 52, 44, { size: 18, weight: 800 })
           + `<rect y="280" width="640" height="80" fill="#000000" fill-opacity="0.6"/>`
