@@ -47,7 +47,7 @@ describe('news, videos and sponsors', () => {
     assert.match((await texts(page, 'screen-LatestNews', 'news-item-', '-date'))[0], /^\d\d [A-Z]{3} \d{4}$/);
     // the league's pictures load at the size the server draws them, none broken
     await page.waitForFunction(() => {
-      const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-testid="screen-LatestNews"] img[src*="/images/news/"]')];
+      const imgs = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="screen-LatestNews"] img[src*="/images/news/"]'));
       return imgs.length >= 3 && imgs.every((img) => img.complete && img.naturalWidth === 640 && img.naturalHeight === 360);
     }, null, { timeout: 10000 });
     await session.screenshot('content-latest-news');
@@ -88,7 +88,7 @@ describe('news, videos and sponsors', () => {
     }
     assert.deepEqual(await texts(page, 'screen-Videos', 'video-card-', '-title'), clips(playlists[0]));
     await page.waitForFunction(() => {
-      const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-testid="screen-Videos"] img[src*="/images/videos/"]')];
+      const imgs = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="screen-Videos"] img[src*="/images/videos/"]'));
       return imgs.length >= 1 && imgs.every((img) => img.complete && img.naturalWidth > 0);
     }, null, { timeout: 10000 });
     await session.screenshot('content-videos');
