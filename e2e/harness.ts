@@ -84,7 +84,15 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openApp(options: { league?: LeagueOptions; path?: string; storage?: Record<string, string> } = {}): Promise<AppSession> {
+export interface OpenOptions {
+  league?: LeagueOptions;
+  path?: string;
+  storage?: Record<string, string>;
+  /** runs on the fresh context before the page opens: routes, init scripts */
+  prepare?: (context: BrowserContext, leagueUrl: string) => Promise<void>;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const dist = ensureWebBuild();
   const league = await startLeagueServer({ port: 0, ...(options.league ?? {}) });
   const web = await serveWeb({ dir: dist, port: 0, runtime: { endpoint: league.url, testHooks: 'yes' } });
@@ -95,6 +103,7 @@ export async function openApp(options: { league?: LeagueOptions; path?: string; 
       for (const [key, value] of Object.entries(saved)) window.localStorage.setItem(key, value);
     }, entries);
   }
+  await options.prepare?.(context, league.url);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

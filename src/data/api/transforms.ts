@@ -5,6 +5,7 @@
 import { log } from '@/log';
 import { isRecord, textOf, toDecimal, toInt, utcDateOf, sameId } from '../readers';
 import type { JsonRecord, Round } from '../records';
+import { boundList, LIST_LIMITS } from '../limits';
 import type { League, SquadData } from '../tables';
 
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
@@ -39,7 +40,7 @@ export function stampLeagueCode(matches: unknown, leagueCode: string): unknown {
 /** Player lists: sorted by jumper number (unreadable numbers last), names trimmed. */
 export function shapePlayerList(players: unknown): unknown {
   if (!Array.isArray(players)) return players;
-  const keyed = players.map((player, index) => ({ player, index, n: toInt(isRecord(player) ? player.jumperNumber : undefined) }));
+  const keyed = boundList(players, LIST_LIMITS.squadPlayers).map((player, index) => ({ player, index, n: toInt(isRecord(player) ? player.jumperNumber : undefined) }));
   keyed.sort((a, b) => {
     if (a.n === undefined || b.n === undefined) return a.n === b.n ? a.index - b.index : a.n === undefined ? 1 : -1;
     return a.n - b.n || a.index - b.index;

@@ -2,6 +2,7 @@
  * Leaderboard rules: the ten categories, their headings, the order of the rows and the
  * player's photo. The data service sends one leaderboard per statistic; the app sorts it.
  */
+import { LIST_LIMITS } from '@/data/limits';
 import type { LeaderboardRow } from '@/data/records';
 import { isRecord, textOf, toDecimal } from '@/data/readers';
 
@@ -66,6 +67,7 @@ export function sortByStat<T extends LeaderboardRow>(rows: readonly T[] | null |
     .filter(isRecord)
     .map((row, index) => ({ row, index, value: statNumber(row, stat) ?? Number.NEGATIVE_INFINITY }))
     .sort((a, b) => (b.value === a.value ? a.index - b.index : b.value > a.value ? 1 : -1))
+    .slice(0, LIST_LIMITS.leaderboard)
     .map((entry) => entry.row as T);
 }
 

@@ -1,4 +1,5 @@
-import { cutoffLineIndex, formCircles, formColour, formatPercentage, hasCutoffLine, ladderCells, NO_CUTOFF } from './ladder';
+import { LIST_LIMITS } from '@/data/limits';
+import { cutoffLineIndex, formCircles, formColour, formatPercentage, hasCutoffLine, ladderCells, ladderRows, NO_CUTOFF } from './ladder';
 
 describe('finals cut-off line', () => {
   test.each([
@@ -77,4 +78,12 @@ test('ladder cells print values as sent, the percentage formatted, missing as bl
   const cells = ladderCells({ played: '6', won: 5, lost: '1', drawn: 0, pointsFor: '540', pointsAgainst: null, points: '20', percentage: '140.2578' });
   expect(cells.map((c) => c.text)).toEqual(['6', '5', '1', '0', '540', '', '20', '140.3']);
   expect(ladderCells(null).map((c) => c.text)).toEqual(['', '', '', '', '', '', '', '']);
+});
+
+test('a runaway ladder answer is cut to a bound no league reaches', () => {
+  const rows = Array.from({ length: 20_000 }, (_, i) => ({ teamCode: `T${i}` }));
+  const drawn = ladderRows(rows);
+  expect(drawn.length).toBe(LIST_LIMITS.ladder);
+  expect(drawn[0]).toBe(rows[0]);
+  expect(ladderRows(rows.slice(0, 12))).toHaveLength(12);
 });

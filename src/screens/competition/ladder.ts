@@ -2,6 +2,7 @@
  * Ladder formatting. The data service sends the ladder already ordered and computed; the app
  * only decides where the finals line goes, how the form letters look and how values print.
  */
+import { boundList, LIST_LIMITS } from '@/data/limits';
 import type { LadderRow } from '@/data/records';
 import { isRecord, textOf, toDecimal } from '@/data/readers';
 
@@ -126,5 +127,5 @@ export function ladderCells(row: LadderRow | null | undefined): { column: Ladder
 
 /** The rows of a ladder that can be drawn: records only, in order. */
 export function ladderRows(value: unknown): LadderRow[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as LadderRow[]) : [];
+  return Array.isArray(value) ? (boundList(value, LIST_LIMITS.ladder).filter(isRecord) as LadderRow[]) : [];
 }

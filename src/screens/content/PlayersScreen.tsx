@@ -6,6 +6,7 @@ import { api } from '@/data/api';
 import { store, useAppSelector } from '@/data/store';
 import type { League, SquadData } from '@/data/tables';
 import { log } from '@/log';
+import { useRevealOnScroll } from '@/lib/useRevealOnScroll';
 import { useScreenFocus } from '@/lib/useScreenFocus';
 import { UNotifications } from '@/ui/adverts';
 import { UHeader, ULoading, UTabBar, UViewHeader } from '@/ui/kit';
@@ -16,6 +17,7 @@ import {
   byClubClubs,
   byClubRuns,
   byNameSections,
+  firstRows,
   needsPrimaryLeague,
   playerLeagues,
   statusChangeRedraws,
@@ -124,6 +126,10 @@ export default function Players() {
     [activeTab, nameSearch, playerStatsStatus, stamp, leagueCode],
   );
 
+  // a long list draws a step at a time as it scrolls, never all at once
+  const nameRows = useMemo(() => sections.reduce((sum, section) => sum + section.players.length, 0), [sections]);
+  const reveal = useRevealOnScroll(nameRows, sections);
+
   const leagueIndex = leagueTabs.findIndex((l) => l.leagueCode === leagueCode);
   const header = (
     <>
@@ -186,7 +192,7 @@ export default function Players() {
           onSubmit={_onSearchByName}
           containerStyle={styles.search}
         />
-        {sections.map((section) => (
+        {firstRows(sections, reveal.shown).map((section) => (
           <View key={section.title} testID={`players-section-${section.title}`}>
             <ULetterHeader title={section.title} />
             {renderPlayers(section.players, NAME_PADDING, { display: 'full', onPress: _onPlayerItemPress })}
@@ -199,7 +205,13 @@ export default function Players() {
   return (
     <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-Players">
       <UHeader />
-      <ScrollView style={styles.page} testID="players-scroll" keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.page}
+        testID="players-scroll"
+        keyboardShouldPersistTaps="handled"
+        onScroll={activeTab === 'BY NAME' ? reveal.onScroll : undefined}
+        scrollEventThrottle={100}
+      >
         <UViewHeader title="PLAYERS" />
         <UTabBar
           testID="players-tabs"

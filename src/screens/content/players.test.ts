@@ -4,6 +4,7 @@ import {
   byClubClubs,
   byClubRuns,
   byNameSections,
+  firstRows,
   needsPrimaryLeague,
   playerLeagues,
   playerMatchesSearch,
@@ -129,5 +130,21 @@ describe('redraw rule and leagues', () => {
     expect(playerName(p('Al', 'Bo'))).toBe('Al Bo');
     expect(playerName(p(undefined, 'Bo'))).toBe('Bo');
     expect(playerName(null)).toBe('');
+  });
+});
+
+describe('firstRows', () => {
+  const sections = [
+    { title: 'A', players: [{ surname: 'Abbott' }, { surname: 'Ames' }] },
+    { title: 'B', players: [{ surname: 'Bell' }] },
+  ] as never as Parameters<typeof firstRows>[0];
+  test.each([
+    [0, []],
+    [1, [['A', 1]]],
+    [2, [['A', 2]]],
+    [3, [['A', 2], ['B', 1]]],
+    [99, [['A', 2], ['B', 1]]],
+  ])('cut after %i players', (count, expected) => {
+    expect(firstRows(sections, count).map((s) => [s.title, s.players.length])).toEqual(expected);
   });
 });

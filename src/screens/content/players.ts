@@ -3,6 +3,7 @@
  * and when a change of the loading counter is worth a redraw. Pure: player lists come in
  * through a lookup so the rules never reach for the store.
  */
+import { boundList, LIST_LIMITS } from '@/data/limits';
 import type { Player } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
 import type { League, SquadData } from '@/data/tables';
@@ -64,7 +65,7 @@ export function byClubClubs(squads: readonly SquadData[] | null | undefined, lea
 function listOf(lookup: PlayerLookup, squad: SquadData): Player[] | null {
   if (typeof squad.teamCode !== 'string' || squad.teamCode === '') return null;
   const list = lookup(squad.teamCode);
-  return Array.isArray(list) ? (list.filter(isRecord) as Player[]) : null;
+  return Array.isArray(list) ? (boundList(list, LIST_LIMITS.squadPlayers).filter(isRecord) as Player[]) : null;
 }
 
 export interface ClubRun {
@@ -138,6 +139,18 @@ export function byNameSections(clubs: readonly SquadData[] | null | undefined, l
         .sort((a, b) => byCode(a.key, b.key) || a.order - b.order)
         .map((e) => e.player),
     }));
+}
+
+/** The sections cut after the first `count` players, dropping sections left empty. */
+export function firstRows(sections: readonly NameSection[], count: number): NameSection[] {
+  const out: NameSection[] = [];
+  let left = count;
+  for (const section of sections) {
+    if (left <= 0) break;
+    out.push(section.players.length <= left ? section : { title: section.title, players: section.players.slice(0, left) });
+    left -= section.players.length;
+  }
+  return out;
 }
 
 /** A change of the in-flight counter alone redraws when loading starts and at every fifth. */

@@ -2,6 +2,7 @@
  * Sponsor screen rules that need no view: which sponsors the list shows for a filter text, and
  * what presses on a sponsor's page log and open.
  */
+import { boundList, LIST_LIMITS } from '@/data/limits';
 import type { SponsorInfo, SponsorPromotion } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
 import { RE2JS } from 're2js';
@@ -16,7 +17,7 @@ function text(value: unknown): string {
  */
 export function sponsorListOf(inClubView: boolean, sponsors: unknown, favouriteTeamSponsors: unknown, hasClub = true): SponsorInfo[] {
   const list = inClubView && hasClub ? favouriteTeamSponsors : sponsors;
-  return Array.isArray(list) ? (list.filter(isRecord) as SponsorInfo[]) : [];
+  return Array.isArray(list) ? (boundList(list, LIST_LIMITS.sponsors).filter(isRecord) as SponsorInfo[]) : [];
 }
 
 /** What a filter tests a sponsor's searched text with. */
