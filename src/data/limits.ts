@@ -11,6 +11,8 @@ export const LIST_LIMITS = {
   news: 200,
   videos: 300,
   fixtures: 600,
+  roundMatches: 40,
+  playlists: 50,
 } as const;
 
 /** The first `max` rows of a list, the list itself when it is short enough. */

@@ -2,6 +2,7 @@
  * Match Centre rules that need no view: which matches the round section shows and in what
  * order, the texts of its sections, and how a horizontal swipe reads.
  */
+import { boundList, LIST_LIMITS } from '@/data/limits';
 import type { LeaderboardRow, Match, NewsItem, Round } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
 import { isComplete, isHomeOrAwayTeam, isPlaying, isScheduled, type RoundArg } from '@/lib/matchStatus';
@@ -22,13 +23,13 @@ export interface RoundSection {
  * round-aware predicates (other rounds fall out), playing ones first.
  */
 export function roundSection(fixtures: readonly unknown[] | null | undefined, round: RoundArg, clubTeamCode?: string | null): RoundSection {
-  const all = Array.isArray(fixtures) ? (fixtures.filter(isRecord) as Match[]) : [];
+  const all = Array.isArray(fixtures) ? (boundList(fixtures, LIST_LIMITS.fixtures).filter(isRecord) as Match[]) : [];
   const kept = typeof clubTeamCode === 'string' && clubTeamCode !== '' ? all.filter((m) => isHomeOrAwayTeam(m, clubTeamCode)) : all;
   // a missing round is passed on as null: "nothing selected" matches no match
   const r = round === undefined ? null : round;
-  const playing = kept.filter((m) => isPlaying(m, r));
-  const complete = kept.filter((m) => isComplete(m, r));
-  const scheduled = kept.filter((m) => isScheduled(m, r));
+  const playing = boundList(kept.filter((m) => isPlaying(m, r)), LIST_LIMITS.roundMatches);
+  const complete = boundList(kept.filter((m) => isComplete(m, r)), LIST_LIMITS.roundMatches);
+  const scheduled = boundList(kept.filter((m) => isScheduled(m, r)), LIST_LIMITS.roundMatches);
   return { playing, complete, scheduled, ordered: [...playing, ...complete, ...scheduled] };
 }
 

@@ -2,6 +2,7 @@
  * Rules of the club list and the club page: which clubs are listed, and how a club's
  * fixtures are picked and grouped. Pure: the screens hand in what the store holds.
  */
+import { boundList, LIST_LIMITS } from '@/data/limits';
 import type { Match } from '@/data/records';
 import { isRecord, sameId } from '@/data/readers';
 import type { SquadData } from '@/data/tables';
@@ -37,7 +38,7 @@ function codeOf(squad: SquadData | null | undefined): string | null {
 export function clubMatches(fixtures: readonly Match[] | null | undefined, squad: SquadData | null | undefined): Match[] {
   const code = codeOf(squad);
   if (code === null || !Array.isArray(fixtures)) return [];
-  return fixtures.filter((m): m is Match => isRecord(m) && (m.homeTeamCode === code || m.awayTeamCode === code));
+  return boundList(fixtures, LIST_LIMITS.fixtures).filter((m): m is Match => isRecord(m) && (m.homeTeamCode === code || m.awayTeamCode === code));
 }
 
 export interface FixtureGroup {

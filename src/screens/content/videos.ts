@@ -2,6 +2,7 @@
  * Video screen rules that need no view: the playlists and their clip cards as the data
  * service sends them, and where a press on a clip goes.
  */
+import { boundList, LIST_LIMITS } from '@/data/limits';
 import { config } from '@/config';
 import type { VideoItem } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
@@ -20,7 +21,7 @@ export interface ClipCard {
 
 /** The playlists; anything but a list (nothing fetched yet, a failed fetch) gives none. */
 export function playlistsOf(videos: unknown): VideoItem[] {
-  return Array.isArray(videos) ? (videos.filter(isRecord) as VideoItem[]) : [];
+  return Array.isArray(videos) ? (boundList(videos, LIST_LIMITS.playlists).filter(isRecord) as VideoItem[]) : [];
 }
 
 /** One tab label per playlist. */
@@ -54,7 +55,7 @@ export function clipCard(item: unknown): ClipCard | null {
 export function clipCards(playlist: VideoItem | null | undefined): ClipCard[] {
   const items = isRecord(playlist) ? playlist.items : undefined;
   if (!Array.isArray(items)) return [];
-  return items.map(clipCard).filter((card): card is ClipCard => card !== null);
+  return boundList(items, LIST_LIMITS.videos).map(clipCard).filter((card): card is ClipCard => card !== null);
 }
 
 /** The video app's link to a clip. */
