@@ -48,6 +48,7 @@ import { LADDER_LIST_PADDING, ULadderItem } from './ULadderItem';
 import { ULadderHeader } from './ULadderHeader';
 import { ULeaderboardHeader } from '@/lib/cards/ULeaderboardHeader';
 import { ULeaderboardItem, type ULeaderboardItemHandle } from '@/lib/cards/ULeaderboardItem';
+import { useDragGuard } from './useDragGuard';
 import { useMatchCentreRefresh } from './useMatchCentreRefresh';
 import { WebPullToRefresh } from '@/ui/kit/WebPullToRefresh';
 
@@ -93,6 +94,8 @@ const SWIPE_AREA_STYLE = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as un
 
 /** The swipe area over the fixtures: a quick sideways drag steps to the next or previous round. */
 function SwipeArea({ children }: { children: React.ReactNode }) {
+  const area = useRef<View | null>(null);
+  useDragGuard(area);
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -104,7 +107,7 @@ function SwipeArea({ children }: { children: React.ReactNode }) {
     [],
   );
   return (
-    <View testID="round-swipe-area" style={SWIPE_AREA_STYLE} {...responder.panHandlers}>
+    <View ref={area} testID="round-swipe-area" style={SWIPE_AREA_STYLE} {...responder.panHandlers}>
       {children}
     </View>
   );

@@ -1,5 +1,6 @@
 import {
   claimsSwipe,
+  isDrag,
   clubNewsChoice,
   leadersOf,
   noGamesText,
@@ -102,4 +103,14 @@ describe('swipes', () => {
     expect(claimsSwipe(40, 30)).toBe(false);
     expect(claimsSwipe(10, 0)).toBe(false);
   });
+
+  test.each([
+    [0, 0, false],
+    [4, 4, false], // a hand that trembles still presses
+    [6, 0, false],
+    [7, 0, true],
+    [0, -7, true], // any direction, not only sideways
+    [5, 5, true],
+    [NaN, 100, false],
+  ])('travel %d, %d is a drag: %p', (dx, dy, drag) => expect(isDrag(dx, dy)).toBe(drag));
 });

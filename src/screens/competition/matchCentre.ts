@@ -99,6 +99,15 @@ export function claimsSwipe(dx: number, dy: number): boolean {
   return Math.abs(dx) > SWIPE_CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy) * 2;
 }
 
+/** A pointer that travels further than this between press and release was dragging, not pressing. */
+export const PRESS_SLOP = 6;
+
+/** Whether a pointer's travel since it went down makes the gesture a drag rather than a press. */
+export function isDrag(dx: number, dy: number): boolean {
+  if (!Number.isFinite(dx) || !Number.isFinite(dy)) return false;
+  return Math.hypot(dx, dy) > PRESS_SLOP;
+}
+
 /** Swiping left shows the next round, right the previous one. */
 export function roundStep(direction: SwipeDirection): number {
   return direction === 'left' ? 1 : direction === 'right' ? -1 : 0;
