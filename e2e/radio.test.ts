@@ -29,6 +29,19 @@ async function playbackState(page: Page): Promise<string | undefined> {
   );
 }
 
+/** Where the header's live-radio indicator stands, from the bar's right edge and top; null when absent. */
+async function indicator(page: Page, screen: string): Promise<{ right: number; top: number } | null> {
+  return page.evaluate((id) => {
+    const scope = document.querySelector(`[data-testid="screen-${id}"]`);
+    const mark = scope?.querySelector('[data-testid$="-radio"]');
+    const bar = mark?.parentElement;
+    if (!mark || !bar) return null;
+    const m = mark.getBoundingClientRect();
+    const b = bar.getBoundingClientRect();
+    return m.width > 0 && m.height > 0 ? { right: Math.round(b.right - m.right), top: Math.round(m.top - b.top) } : null;
+  }, screen);
+}
+
 describe('live radio on a fixture card', () => {
   let session: AppSession;
   let live: WireMatch;
@@ -75,6 +88,7 @@ describe('live radio on a fixture card', () => {
     assert.equal(await playbackState(page), 'playing');
     // no other card claims to be on air
     assert.equal(await page.$$eval('[data-testid="screen-MatchCentre"] [data-testid="listen-half-on-air"]', (els) => els.length), 1);
+    assert.deepEqual(await indicator(page, 'MatchCentre'), { right: 70, top: 30 });
     await session.screenshot('radio-listening');
   });
 
@@ -87,6 +101,7 @@ describe('live radio on a fixture card', () => {
     const after = await player(page);
     assert.equal(after.paused, false);
     assert.ok(after.currentTime > before.currentTime, 'still advancing');
+    assert.deepEqual(await indicator(page, 'Ladder'), { right: 70, top: 30 });
     await session.screenshot('radio-on-ladder');
     await page.click('[data-testid="tab-MatchCentre"]');
     await waitForRoute(page, 'MatchCentre');
@@ -105,6 +120,7 @@ describe('live radio on a fixture card', () => {
     assert.ok(!still.present || (still.paused && still.currentTime === stopped.currentTime), 'no sound after the stop');
     assert.equal(await listenHalfText(page), 'LISTEN');
     assert.notEqual(await playbackState(page), 'playing');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="u-header-radio"]'), null, { timeout: 2000 });
     await session.screenshot('radio-stopped');
     assert.deepEqual(realErrors(session), []);
   });

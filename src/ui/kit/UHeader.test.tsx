@@ -68,7 +68,8 @@ test('by default the buttons toggle the side menus through the app handle', asyn
 });
 
 test('the radio indicator shows while something plays or is paused, and goes as soon as playback is idle', async () => {
-  const r = await renderDom(inApp(<UHeader showRightMenu />));
+  // the header as screens draw it, without the right-menu button
+  const r = await renderDom(inApp(<UHeader showLeftMenu />));
   expect(r.queryByTestId('u-header-radio')).toBeNull();
   await playback('playing');
   expect(r.queryByTestId('u-header-radio')).not.toBeNull();
@@ -78,11 +79,8 @@ test('the radio indicator shows while something plays or is paused, and goes as 
   expect(r.queryByTestId('u-header-radio')).toBeNull();
 });
 
-test.each([
-  ['showNotifications false', <UHeader key="a" showRightMenu showNotifications={false} />],
-  ['no right-menu button', <UHeader key="b" showLeftMenu />],
-])('%s: no indicator while playing', async (_name, header) => {
+test('showNotifications false: no indicator while playing', async () => {
   await playback('playing');
-  const r = await renderDom(inApp(header));
+  const r = await renderDom(inApp(<UHeader showRightMenu showNotifications={false} />));
   expect(r.queryByTestId('u-header-radio')).toBeNull();
 });

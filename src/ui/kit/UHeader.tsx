@@ -104,8 +104,8 @@ export function UHeader(props: UHeaderProps) {
             </TouchableOpacity>
           ) : null}
         </View>
-        {/* The indicator belongs to the right-menu button: it says where playback can be stopped. */}
-        {showRightMenu && showRadio ? (
+        {/* Stands on every header, with or without the right-menu button, so live sound is never a mystery. */}
+        {showRadio ? (
           <View testID={`${testID}-radio`} style={styles.radio} pointerEvents="none" accessibilityLabel="Live radio playing">
             <UImage source={RADIO_LIVE_ICON} scale={1} />
           </View>
