@@ -1,7 +1,6 @@
 import { Provider } from 'react-redux';
 import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { api } from '@/data/api';
-import { waitFor } from '@/test/api';
 import type { Match } from '@/data/records';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
@@ -47,10 +46,15 @@ async function show(): Promise<Rendered> {
   );
 }
 
+/** Waits in short acts, so React shows each update as it lands rather than when the wait ends. */
 async function until(condition: () => boolean, what: string) {
-  await act(async () => {
-    await waitFor(condition, 10000, what);
-  });
+  const deadline = Date.now() + 10000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('timed out waiting for ' + what);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+  }
 }
 
 const idle = () => {
