@@ -12,11 +12,7 @@ const dist = path.join(root, 'dist');
 
 function ensureBuild() {
   if (existsSync(path.join(dist, 'index.html'))) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const result = spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: process.env });
   if (result.status !== 0) throw new Error('web export failed');
 }
 

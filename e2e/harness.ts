@@ -14,7 +14,7 @@ export const VIEWPORT = { width: 390, height: 844 };
 type LeagueOptions = Parameters<typeof startLeagueServer>[0];
 type League = Awaited<ReturnType<typeof startLeagueServer>>;
 
-function findChromium(): string {
+export function findChromium(): string {
   const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(path.delimiter).flatMap((dir: string) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]), '/usr/bin/chromium'];
   for (const candidate of candidates) {
     if (!candidate) continue;
@@ -32,11 +32,7 @@ function findChromium(): string {
 export function ensureWebBuild(): string {
   const dist = path.join(ROOT, 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+    const result = spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: ROOT, stdio: 'inherit', env: process.env });
     if (result.status !== 0) throw new Error('web export failed');
   }
   return dist;
@@ -90,12 +86,16 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** runs on the fresh context before the page opens: routes, init scripts */
   prepare?: (context: BrowserContext, leagueUrl: string) => Promise<void>;
+  /** the service worker runs (off by default, so each test sees the network as it is) */
+  serviceWorker?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const dist = ensureWebBuild();
   const league = await startLeagueServer({ port: 0, ...(options.league ?? {}) });
-  const web = await serveWeb({ dir: dist, port: 0, runtime: { endpoint: league.url, testHooks: 'yes' } });
+  // the service worker stays off unless a test asks for it, so each test sees the network as it is
+  const runtime = { endpoint: league.url, testHooks: 'yes', ...(options.serviceWorker ? {} : { serviceWorker: 'no' }) };
+  const web = await serveWeb({ dir: dist, port: 0, runtime });
   const context = await (await browser()).newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, isMobile: false, timezoneId: 'Australia/Adelaide', locale: 'en-AU' });
   if (options.storage) {
     const entries = options.storage;

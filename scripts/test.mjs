@@ -52,7 +52,7 @@ try {
 }
 
 rmSync(path.join(root, 'dist'), { recursive: true, force: true });
-const exported = await run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
+const exported = await run('web export', 'npm', ['run', '--silent', 'build:web']);
 check('web export', exported);
 
 if (exported) {

@@ -68,12 +68,11 @@ function menuShown(view: Rendered, side: 'left' | 'right'): boolean {
 afterEach(() => NavigationAPI.setContainerExpected(false));
 
 describe('root view', () => {
-  it('draws nothing until the fonts are ready', async () => {
+  it('on the web the splash draws while the fonts are still on their way', async () => {
     mockFontsLoaded = false;
     try {
       const view = await renderApp();
-      expect(view.queryByTestId('root-view')).toBeNull();
-      expect(view.queryByTestId('splash')).toBeNull();
+      expect(view.queryByTestId('splash')).not.toBeNull();
     } finally {
       mockFontsLoaded = true;
     }

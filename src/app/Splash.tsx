@@ -15,6 +15,7 @@ import { FONT_MEDIUM, FONT_REGULAR, HEADER_COLOR_PRIMARY, LOGO_ICON, VIEW_WIDTH,
 import { launchApp } from './launch';
 import { NavigationAPI } from './NavigationAPI';
 import { FADE_MS, SplashController, splashRecord } from './splashLogic';
+import { hideLaunchPicture } from './webShell';
 
 export const WAITING_TEXT = 'Waiting for the league\u2019s data service\u2026';
 export const WAITING_DETAIL = 'The app opens by itself as soon as it answers.';
@@ -40,6 +41,9 @@ export function Splash() {
   const controller = useRef<SplashController | null>(null);
   const settingsStatus = useAppSelector((s) => s.apiState.appSettingsStatus);
   const settingsError = useAppSelector((s) => s.apiState.appSettingsError);
+
+  // the page's launch picture (web) has done its work once this splash has drawn
+  useEffect(hideLaunchPicture, []);
 
   useEffect(() => {
     const splash = new SplashController({
