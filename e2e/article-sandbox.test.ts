@@ -32,7 +32,8 @@ describe('article frame on the app\'s own origin', () => {
   let session: AppSession;
 
   before(async () => {
-    session = await openApp({ league: { speed: 0 }, storage: RETURNING_USER });
+    // a deployment that serves its articles beside the app lets the page frame its own origin
+    session = await openApp({ league: { speed: 0 }, storage: RETURNING_USER, articlesBesideApp: true });
     await session.page.waitForSelector('[data-testid="bottom-tab-nav"]', { timeout: 30000 });
     await session.context.route(/\/own-articles\//, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: route.request().url().endsWith('popup.html') ? POPUP : ARTICLE }),

@@ -88,6 +88,8 @@ export interface OpenOptions {
   prepare?: (context: BrowserContext, leagueUrl: string) => Promise<void>;
   /** the service worker runs (off by default, so each test sees the network as it is) */
   serviceWorker?: boolean;
+  /** the deployment serves articles beside the app, so the page may frame its own origin */
+  articlesBesideApp?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -95,7 +97,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const league = await startLeagueServer({ port: 0, ...(options.league ?? {}) });
   // the service worker stays off unless a test asks for it, so each test sees the network as it is
   const runtime = { endpoint: league.url, testHooks: 'yes', ...(options.serviceWorker ? {} : { serviceWorker: 'no' }) };
-  const web = await serveWeb({ dir: dist, port: 0, runtime });
+  const web = await serveWeb({ dir: dist, port: 0, runtime, frameSelf: options.articlesBesideApp === true });
   const context = await (await browser()).newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, isMobile: false, timezoneId: 'Australia/Adelaide', locale: 'en-AU' });
   if (options.storage) {
     const entries = options.storage;

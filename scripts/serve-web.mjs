@@ -54,9 +54,9 @@ function runtimeScript(runtime) {
  * and streams, the article origins for framed pages, and of inline script only the settings
  * block the page carries (by hash). hls.js plays through blob: media and a blob: worker.
  */
-export function contentSecurityPolicy({ apiOrigin, frameOrigins = [], scriptHashes = [] }) {
+export function contentSecurityPolicy({ apiOrigin, frameOrigins = [], frameSelf = false, scriptHashes = [] }) {
   const api = apiOrigin ? [apiOrigin] : [];
-  const frames = [...new Set([...api, ...frameOrigins])];
+  const frames = [...new Set([...(frameSelf ? ["'self'"] : []), ...api, ...frameOrigins])];
   const directives = {
     'default-src': ["'none'"],
     'script-src': ["'self'", ...scriptHashes],
@@ -116,7 +116,11 @@ function plain(res, status, text, extra = {}) {
   res.end(text);
 }
 
-export async function serveWeb({ dir, port = 0, host = '127.0.0.1', runtime = {}, frameOrigins = [] }) {
+/**
+ * `frameOrigins`: origins the article pages come from besides the data API; `frameSelf` for a
+ * deployment that serves articles beside the app (the app frames them without its origin).
+ */
+export async function serveWeb({ dir, port = 0, host = '127.0.0.1', runtime = {}, frameOrigins = [], frameSelf = false }) {
   const root = path.resolve(dir);
   const indexHtml = await fs.readFile(path.join(root, 'index.html'), 'utf8');
   const settings = runtimeScript(runtime);
@@ -124,6 +128,7 @@ export async function serveWeb({ dir, port = 0, host = '127.0.0.1', runtime = {}
   const csp = contentSecurityPolicy({
     apiOrigin: typeof runtime.endpoint === 'string' ? originOf(runtime.endpoint) : null,
     frameOrigins: frameOrigins.map(originOf).filter(Boolean),
+    frameSelf,
     scriptHashes: [sha256(settings)],
   });
   const headers = securityHeaders(csp);
@@ -216,12 +221,14 @@ function argValue(args, name) {
 async function main() {
   const args = process.argv.slice(2);
   const endpoint = argValue(args, '--endpoint');
+  // ARTICLE_ORIGINS: a comma-separated list of origins, "self" for articles beside the app
   const frames = (process.env.ARTICLE_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean);
   const web = await serveWeb({
     dir: argValue(args, '--dir') ?? 'dist',
     port: Number(argValue(args, '--port') ?? 8080),
     runtime: endpoint ? { endpoint } : {},
-    frameOrigins: frames,
+    frameOrigins: frames.filter((f) => f !== 'self'),
+    frameSelf: frames.includes('self'),
   });
   if (process.send) {
     process.send({ url: web.url });
