@@ -8,18 +8,33 @@ import { startLeagueServer } from '../server/index';
 import { after, describe, test } from 'node:test';
 import { ARTIFACTS, browser, closeBrowser, ensureWebBuild, findChromium, openApp, VIEWPORT } from './harness';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { readPng } from '../scripts/assets/pngRead';
 import { RETURNING_USER, waitForRoute } from './support';
 import path from 'node:path';
 
 type Nav = { __zelnaNavigation: { navigate(route: string, params?: object): void } };
 
-/** Share of pixels that are (near) white. */
-function whiteShare(file: string): number {
-  const { rgba } = readPng(readFileSync(file));
-  let white = 0;
-  for (let i = 0; i < rgba.length; i += 4) if ((rgba[i] ?? 0) > 235 && (rgba[i + 1] ?? 0) > 235 && (rgba[i + 2] ?? 0) > 235) white++;
-  return white / (rgba.length / 4);
+/** The top-left pixel and the share of (near) white pixels of a PNG, read in a page's canvas. */
+async function pixels(file: string): Promise<{ corner: number[]; white: number; width: number }> {
+  const context = await (await browser()).newContext();
+  try {
+    const page = await context.newPage();
+    return await page.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const rgba = g.getImageData(0, 0, img.width, img.height).data;
+      let white = 0;
+      for (let i = 0; i < rgba.length; i += 4) if (rgba[i]! > 235 && rgba[i + 1]! > 235 && rgba[i + 2]! > 235) white++;
+      return { corner: [rgba[0]!, rgba[1]!, rgba[2]!], white: white / (rgba.length / 4), width: img.width };
+    }, readFileSync(file).toString('base64'));
+  } finally {
+    await context.close();
+  }
 }
 
 describe('the page', () => {
@@ -34,10 +49,10 @@ describe('the page', () => {
       await page.waitForLoadState('load');
       const file = path.join(ARTIFACTS, 'page-no-script.png');
       await page.screenshot({ path: file });
-      const { rgba, width } = readPng(readFileSync(file));
+      const { corner, white, width } = await pixels(file);
       // a corner is the theme's dark blue, and next to nothing is white
-      assert.deepEqual([...rgba.subarray(0, 3)], [0x0f, 0x25, 0x4d]);
-      assert.ok(width > 0 && whiteShare(file) < 0.05, `white share ${whiteShare(file)}`);
+      assert.deepEqual(corner, [0x0f, 0x25, 0x4d]);
+      assert.ok(width === VIEWPORT.width && white < 0.05, `white share ${white}`);
       assert.equal(await page.locator('#launch img').evaluate((img: HTMLImageElement) => img.naturalWidth), 192);
     } finally {
       await context.close();

@@ -9,38 +9,19 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
-import { encodePng } from './assets/png';
-import { PICTURES, render } from './assets/pictures';
+import { leagueShield, NAVY, renderPng, svgDocument } from '../server/pictureKit';
 
 const ROOT = path.join(__dirname, '..');
-export const THEME_COLOUR = '#0f254d';
-const THEME_RGB = [0x0f, 0x25, 0x4d] as const;
+export const THEME_COLOUR = NAVY;
 const HASHED = /[.-][0-9a-f]{16,}\./;
 const COMPRESSIBLE = /\.(js|css|json|svg|ico|webmanifest|map|txt|ttf)$/;
 
 /** The league logo centred on the theme colour, `size` pixels square, the logo `share` of it high. */
 export function iconPixels(size: number, share: number): Buffer {
-  const spec = PICTURES.find((p) => p.file === 'ui/logo.png');
-  if (!spec) throw new Error('the league logo is not among the pictures');
-  const scale = (size * share) / spec.height;
-  const logo = render(spec, scale);
-  const rgba = logo.toRGBA8();
-  const out = Buffer.alloc(size * size * 4);
-  for (let i = 0; i < size * size; i++) out.set([...THEME_RGB, 255], i * 4);
-  const dx = Math.round((size - logo.width) / 2);
-  const dy = Math.round((size - logo.height) / 2);
-  for (let y = 0; y < logo.height; y++) {
-    for (let x = 0; x < logo.width; x++) {
-      const tx = x + dx;
-      const ty = y + dy;
-      if (tx < 0 || ty < 0 || tx >= size || ty >= size) continue;
-      const s = (y * logo.width + x) * 4;
-      const d = (ty * size + tx) * 4;
-      const a = (rgba[s + 3] ?? 0) / 255;
-      for (let c = 0; c < 3; c++) out[d + c] = Math.round((rgba[s + c] ?? 0) * a + (out[d + c] ?? 0) * (1 - a));
-    }
-  }
-  return encodePng(size, size, out);
+  // the league's shield is drawn in a 100 x 120 box
+  const k = (size * share) / 120;
+  const body = `<rect width="${size}" height="${size}" fill="${NAVY}"/><g transform="translate(${(size - 100 * k) / 2} ${(size - 120 * k) / 2}) scale(${k})">${leagueShield()}</g>`;
+  return renderPng(svgDocument(size, size, body));
 }
 
 /** An .ico holding one PNG picture (every browser reads PNG inside ICO). */
@@ -126,7 +107,8 @@ export async function finishWeb(dist: string): Promise<void> {
   const fontFaces = writeFonts(dist);
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('<style id="page">')) throw new Error('index.html is not the app\'s page template');
-  writeFileSync(indexFile, html.replace('<style id="page">', `<style id="fonts">${fontFaces}</style><style id="page">`));
+  const withoutFonts = html.replace(/<style id="fonts">[^<]*<\/style>/, '');
+  writeFileSync(indexFile, withoutFonts.replace('<style id="page">', `<style id="fonts">${fontFaces}</style><style id="page">`));
 
   const { warnings } = await generateSW({
     globDirectory: dist,
