@@ -16,6 +16,7 @@ module.exports = {
       displayName: 'app',
       testEnvironment: '<rootDir>/jest/jsdom-env.js',
       setupFiles: [...expoWeb.setupFiles, 'react-native-gesture-handler/jestSetup'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...expoWeb.moduleNameMapper },
       transformIgnorePatterns,

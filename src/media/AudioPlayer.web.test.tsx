@@ -1,8 +1,8 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import { makeStore } from '@/data/store/makeStore';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { act, renderDom } from '@/test/render';
+import { renderWithApp } from '@/test/app';
+import { act } from '@/test/render';
 import { AudioVideoAPI, type PlaybackStore } from './AudioVideoAPI';
 import { AudioPlayer, hlsSource } from './AudioPlayer.web';
 import { isHlsAddress } from './playback';
@@ -51,11 +51,7 @@ afterEach(() => {
 async function setup() {
   const { store } = makeStore(createFakeStorage());
   AudioVideoAPI.setStore(store as unknown as PlaybackStore);
-  const r = await renderDom(
-    <Provider store={store as never}>
-      <AudioPlayer />
-    </Provider>,
-  );
+  const r = await renderWithApp(<AudioPlayer />, { store });
   const act_ = (fn: () => void) => act(async () => fn());
   return { r, store, run: act_ };
 }

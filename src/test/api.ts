@@ -8,6 +8,9 @@ import type { AddressInfo } from 'node:net';
 import type { Api } from '@/data/api/index';
 import type * as StoreModule from '@/data/store';
 import type * as ApiModule from '@/data/api/index';
+import { fetchesIdle, waitFor } from './leagueServer';
+
+export { waitFor };
 
 type Store = (typeof StoreModule)['store'];
 
@@ -53,16 +56,7 @@ export async function loadApi(endpoint: string, options: LoadOptions = {}): Prom
 
 /** Every counter of `apiState` (but those named) is at 0. */
 export function idle({ store }: LoadedApi, except: string[] = []): boolean {
-  const state = store.getState().apiState as Record<string, unknown>;
-  return Object.keys(state).every((k) => !k.endsWith('Status') || except.includes(k) || state[k] === 0);
-}
-
-export async function waitFor(condition: () => boolean, timeoutMs = 8000, what = 'condition'): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('timed out waiting for ' + what);
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  return fetchesIdle(except, store);
 }
 
 export async function settle(loaded: LoadedApi, except: string[] = [], timeoutMs = 8000): Promise<void> {

@@ -1,10 +1,11 @@
-import { Provider } from 'react-redux';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
+import { startLeagueServer } from '../../../server/index';
 import { api } from '@/data/api';
 import { startScriptedServer, waitFor, type ScriptedServer } from '@/test/api';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
-import { act, press, React, renderDom, type Rendered } from '@/test/render';
+import { renderWithApp } from '@/test/app';
+import { withLeagueServer } from '@/test/leagueServer';
+import { act, press, React, type Rendered } from '@/test/render';
 import Ladder, { LADDER_UNAVAILABLE } from './LadderScreen';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
@@ -14,32 +15,19 @@ jest.spyOn(api, 'init').mockImplementation(() => undefined);
 type ServerRow = Record<string, string | number> & { teamCode: string; percentage: string | number; form: string };
 const COLUMNS = ['played', 'won', 'lost', 'drawn', 'pointsFor', 'pointsAgainst', 'points'] as const;
 
-let league: LeagueServer;
+// a stopped clock: the ladder the screen draws is the one the test reads
+const league = withLeagueServer({ speed: 0, firstSeason: 2022, settings: true });
+const requests = league.requests;
+const realFetch = globalThis.fetch;
 let scripted: ScriptedServer;
 let season: string;
-const requests: string[] = [];
-const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  // a stopped clock: the ladder the screen draws is the one the test reads
-  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022 });
   scripted = await startScriptedServer();
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    requests.push(new URL(String(input)).pathname);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  api.endpoint = league.url;
-  await api.fetchAppSettings();
   season = String(store.getState().apiState.season);
-  // the settings choose a league, which starts its fetches: let them finish first
-  await waitFor(() => Object.entries(store.getState().apiState).every(([key, value]) => !key.endsWith('Status') || value === 0), 10000, 'the league fetches');
-}, 60000);
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  scripted.close();
-  await league.close();
 });
+
+afterAll(() => scripted.close());
 
 beforeEach(() => {
   api.endpoint = league.url;
@@ -48,11 +36,7 @@ beforeEach(() => {
 });
 
 async function show(): Promise<Rendered> {
-  return renderDom(
-    <Provider store={store as never}>
-      <Ladder />
-    </Provider>,
-  );
+  return renderWithApp(<Ladder />);
 }
 
 async function until(condition: () => boolean, what: string) {

@@ -1,10 +1,11 @@
-import { Provider } from 'react-redux';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
+import { startLeagueServer } from '../../../server/index';
 import { api } from '@/data/api';
 import { startScriptedServer, waitFor, type ScriptedServer } from '@/test/api';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
-import { act, press, React, renderDom, type Rendered } from '@/test/render';
+import { withLeagueServer } from '@/test/leagueServer';
+import { renderWithApp } from '@/test/app';
+import { act, press, React, type Rendered } from '@/test/render';
 import Leaderboard, { LEADERBOARD_UNAVAILABLE } from './LeaderboardScreen';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
@@ -16,31 +17,20 @@ const { NavigationAPI } = jest.requireMock('@/app/NavigationAPI') as { Navigatio
 
 type ServerRow = Record<string, string | number> & { playerId: string; firstname: string; surname: string; teamCode: string };
 
-let league: LeagueServer;
+// a stopped clock: the leaderboards the screen draws are those the test reads
+const league = withLeagueServer({ speed: 0, firstSeason: 2022, settings: true });
 let scripted: ScriptedServer;
 let season: string;
-const requests: string[] = [];
+const requests = league.requests;
 const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  // a stopped clock: the leaderboards the screen draws are those the test reads
-  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022 });
   scripted = await startScriptedServer();
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    requests.push(new URL(String(input)).pathname);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  api.endpoint = league.url;
-  await api.fetchAppSettings();
   season = String(store.getState().apiState.season);
-  // the settings choose a league, which starts its fetches: let them finish first
-  await waitFor(() => Object.entries(store.getState().apiState).every(([key, value]) => !key.endsWith('Status') || value === 0), 10000, 'the league fetches');
 }, 60000);
 
 afterAll(async () => {
-  globalThis.fetch = realFetch;
   scripted.close();
-  await league.close();
 });
 
 beforeEach(() => {
@@ -54,11 +44,7 @@ beforeEach(() => {
 });
 
 async function show(): Promise<Rendered> {
-  return renderDom(
-    <Provider store={store as never}>
-      <Leaderboard />
-    </Provider>,
-  );
+  return renderWithApp(<Leaderboard />);
 }
 
 async function until(condition: () => boolean, what: string) {

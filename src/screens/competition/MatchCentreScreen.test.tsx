@@ -1,10 +1,10 @@
-import { Provider } from 'react-redux';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { api } from '@/data/api';
 import type { Match } from '@/data/records';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
-import { act, React, renderDom, type Rendered } from '@/test/render';
+import { withLeagueServer } from '@/test/leagueServer';
+import { renderWithApp } from '@/test/app';
+import { act, React, type Rendered } from '@/test/render';
 import MatchCentre, { _onSwipe } from './MatchCentreScreen';
 import { roundSection } from './matchCentre';
 
@@ -13,25 +13,9 @@ jest.mock('@/app/NavigationAPI', () => ({ NavigationAPI: { navigate: jest.fn(), 
 // the start-up fetches are not this screen's; the test loads the settings itself
 jest.spyOn(api, 'init').mockImplementation(() => undefined);
 
-let server: LeagueServer;
-const requests: string[] = [];
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  // a stopped clock: the round on screen is the one the test reads from the server
-  server = await startLeagueServer({ port: 0, speed: 0 });
-  api.endpoint = server.url;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    requests.push(String(input).slice(server.url.length));
-    return realFetch(input, init);
-  }) as typeof fetch;
-  await api.fetchAppSettings();
-}, 60000);
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+// a stopped clock: the round on screen is the one the test reads from the server
+const server = withLeagueServer({ speed: 0, settings: true });
+const requests = server.requests;
 
 beforeEach(() => {
   requests.length = 0;
@@ -39,11 +23,7 @@ beforeEach(() => {
 });
 
 async function show(): Promise<Rendered> {
-  return renderDom(
-    <Provider store={store as never}>
-      <MatchCentre />
-    </Provider>,
-  );
+  return renderWithApp(<MatchCentre />);
 }
 
 /** Waits in short acts, so React shows each update as it lands rather than when the wait ends. */

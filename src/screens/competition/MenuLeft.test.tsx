@@ -8,12 +8,12 @@ import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { toInt } from '@/data/readers';
+import { withLeagueServer } from '@/test/leagueServer';
 import { act, press, React, renderDom, type Rendered } from '@/test/render';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { MenuLeft } from './MenuLeft';
 
 const app = { closeSideMenus: jest.fn(), toggleLeft: jest.fn() };
-let server: LeagueServer;
+withLeagueServer();
 
 const YELLOW = 'rgb(255, 225, 0)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -31,8 +31,6 @@ async function settled(timeoutMs = 10000) {
 
 beforeAll(async () => {
   await storeRestored;
-  server = await startLeagueServer({ port: 0 });
-  api.endpoint = server.url;
   await api.fetchAppSettings();
   await settled();
   NavigationAPI.setStore(store);
@@ -42,7 +40,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await settled().catch(() => undefined);
   api._stopSettingsRetry();
-  await server.close();
 });
 
 beforeEach(() => jest.clearAllMocks());

@@ -3,7 +3,6 @@
  * dropped, nulled or of the wrong type, and records made up of odd values.
  */
 import fc from 'fast-check';
-import { Provider } from 'react-redux';
 import { api } from '@/data/api';
 import type { LadderRow, LeaderboardRow, Match, NewsItem } from '@/data/records';
 import { store } from '@/data/store';
@@ -11,6 +10,7 @@ import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { badListOf, badRecordOf, drawsWithoutThrowing, leagueSamples, oddValue, RUNS, type LeagueSamples } from '@/test/chaos';
 import { AudioVideoAPI, type PlaybackStore } from '@/media/AudioVideoAPI';
 import { UNewsItem } from '@/lib/cards/UNewsItem';
+import { appTree } from '@/test/app';
 import { React } from '@/test/render';
 import { UBroadcastButtons, Wagerly } from '@/lib/cards/broadcastButtons';
 import Ladder from './LadderScreen';
@@ -43,7 +43,7 @@ afterAll(async () => {
   await league.server.close();
 });
 
-const views = (ui: React.ReactElement) => <Provider store={store as never}>{ui}</Provider>;
+const views = (ui: React.ReactElement) => appTree(ui);
 const draw = (ui: React.ReactElement) => drawsWithoutThrowing(views(ui));
 
 /** Both views of the app (league, club), with or without a chosen club, odds on or off. */

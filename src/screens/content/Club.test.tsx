@@ -1,5 +1,3 @@
-import { Provider } from 'react-redux';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { Analytics } from '@/app/Analytics';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
@@ -10,7 +8,9 @@ import { INCREMENT, DECREMENT, UPDATE_APP_DATA } from '@/data/store/actionTypes'
 import type { SquadData } from '@/data/tables';
 import { linking } from '@/platform/linking';
 import CalendarAPI from '@/lib/CalendarAPI';
-import { act, press, React, renderDom, type Rendered } from '@/test/render';
+import { withLeagueServer } from '@/test/leagueServer';
+import { renderWithApp } from '@/test/app';
+import { act, press, React, type Rendered } from '@/test/render';
 import Club, { CLUB_PAGE_EVENT } from './Club';
 import ClubList from './ClubList';
 
@@ -19,7 +19,8 @@ jest.spyOn(api, 'init').mockImplementation(() => undefined);
 
 type ServerPlayer = { playerId: string; firstname: string; surname: string; jumperNumber: string | number };
 
-let league: LeagueServer;
+// a stopped clock mid-season: the current round has matches finished, playing and to come
+const league = withLeagueServer({ speed: 0, firstSeason: 2022, now: '2026-07-18T05:20:00Z', settings: true });
 let season: string;
 const realFetch = globalThis.fetch;
 let navigate: jest.SpyInstance;
@@ -27,18 +28,8 @@ let saveEvents: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
 beforeAll(async () => {
-  // a stopped clock mid-season: the current round has matches finished, playing and to come
-  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022, now: '2026-07-18T05:20:00Z' });
-  api.endpoint = league.url;
-  await api.fetchAppSettings();
   season = String(store.getState().apiState.season);
-  await waitFor(() => Object.entries(store.getState().apiState).every(([k, v]) => !k.endsWith('Status') || v === 0), 10000, 'the league fetches');
 }, 60000);
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await league.close();
-});
 
 beforeEach(() => {
   navigate = jest.spyOn(NavigationAPI, 'navigate').mockImplementation(() => undefined);
@@ -57,11 +48,7 @@ async function until(condition: () => boolean, what: string) {
 }
 
 const showClub = (data: SquadData | undefined) =>
-  renderDom(
-    <Provider store={store as never}>
-      <Club route={{ params: data === undefined ? undefined : { data } }} />
-    </Provider>,
-  );
+  renderWithApp(<Club route={{ params: data === undefined ? undefined : { data } }} />);
 
 const squad = (code: string) => api.squadData.find((s) => s.teamCode === code)!;
 const fixtureIds = (view: Rendered, scope: string) =>
@@ -78,11 +65,7 @@ async function serverFixtures(code: string): Promise<Match[]> {
 
 describe('ClubList', () => {
   test('every club but the state sides, by name; a press opens the club only once the settings are in', async () => {
-    const view = await renderDom(
-      <Provider store={store as never}>
-        <ClubList />
-      </Provider>,
-    );
+    const view = await renderWithApp(<ClubList />);
     const names = Array.from(view.container.querySelectorAll('[data-testid^="club-header-"][data-testid$="-banner"]')).map((el) => el.textContent);
     const expected = api.squadData.filter((s) => !s.isState).map((s) => s.longName).sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
     expect(names).toEqual(expected);
@@ -105,11 +88,7 @@ describe('ClubList', () => {
     const extra = api.stateSquadData.filter((s) => !api.squadData.includes(s));
     api.squadData.push(...extra);
     try {
-      const view = await renderDom(
-        <Provider store={store as never}>
-          <ClubList />
-        </Provider>,
-      );
+      const view = await renderWithApp(<ClubList />);
       for (const side of api.stateSquadData) expect(view.queryByText(side.longName)).toBeNull();
       expect(view.container.querySelectorAll('[data-testid$="-banner"]').length).toBe(10);
     } finally {

@@ -1,14 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { Analytics } from '@/app/Analytics';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
-import { waitFor } from '@/test/api';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { appSlice } from '@/data/store/appSlice';
-import { act, press, React, renderDom, type Rendered } from '@/test/render';
+import { withLeagueServer } from '@/test/leagueServer';
+import { renderWithApp } from '@/test/app';
+import { act, press, React, type Rendered } from '@/test/render';
 import LatestNews from './LatestNews';
 import NewsArticle from './NewsArticle';
 
@@ -17,8 +16,8 @@ jest.spyOn(api, 'init').mockImplementation(() => undefined);
 
 type Article = { title?: string; articleURL?: string } | null;
 
-let league: LeagueServer;
-const requests: string[] = [];
+const league = withLeagueServer({ speed: 0, firstSeason: 2022, settings: true });
+const requests = league.requests;
 const realFetch = globalThis.fetch;
 
 async function serverNews(path: string): Promise<Exclude<Article, null>[]> {
@@ -26,29 +25,13 @@ async function serverNews(path: string): Promise<Exclude<Article, null>[]> {
   return list.filter((a): a is Exclude<Article, null> => !!a && typeof a === 'object');
 }
 
-beforeAll(async () => {
-  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022 });
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    requests.push(new URL(String(input)).pathname);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  api.endpoint = league.url;
-  await api.fetchAppSettings();
-  await waitFor(() => Object.entries(store.getState().apiState).every(([k, v]) => !k.endsWith('Status') || v === 0), 10000, 'the league fetches');
-}, 60000);
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await league.close();
-});
-
 beforeEach(() => {
   requests.length = 0;
   jest.mocked(Analytics.logEvent).mockClear();
   store.dispatch({ type: UPDATE_APP_DATA, data: { league: api.getPrimaryLeague(), inClubView: false, favouriteTeamCode: null, news: {}, notifications: [], adverts: [] } });
 });
 
-const show = (element: React.ReactElement) => renderDom(<Provider store={store as never}>{element}</Provider>);
+const show = (element: React.ReactElement) => renderWithApp(element);
 const titles = (view: Rendered) => Array.from(view.container.querySelectorAll('[data-testid$="-title"][data-testid^="news-item-"]')).map((el) => el.textContent);
 
 describe('LatestNews', () => {

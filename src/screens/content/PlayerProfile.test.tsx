@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Provider } from 'react-redux';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { PopupMenuProvider } from '@/app/PopupMenu';
 import { api } from '@/data/api';
-import { startScriptedServer, waitFor, type ScriptedServer } from '@/test/api';
+import { startScriptedServer, type ScriptedServer } from '@/test/api';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
-import { act, press, React, renderDom, type Rendered } from '@/test/render';
+import { withLeagueServer } from '@/test/leagueServer';
+import { renderWithApp } from '@/test/app';
+import { act, press, React, type Rendered } from '@/test/render';
 import PlayerProfile from './PlayerProfile';
 
 dayjs.extend(customParseFormat);
@@ -24,10 +24,11 @@ type Rec = Record<string, unknown>;
 type Season = Rec & { season: string; leagueCode: string; matchStats: Rec[] };
 type FullPlayer = Rec & { playerId: string; careerStats: Season[]; careerTotalStats: Rec; currentSeasonStats: Season };
 
-let league: LeagueServer;
+// a stopped clock: the records drawn are those the test reads
+const league = withLeagueServer({ speed: 0, firstSeason: 2022, settings: true });
 let scripted: ScriptedServer;
 let season: string;
-const requests: string[] = [];
+const requests = league.requests;
 const realFetch = globalThis.fetch;
 
 // The web image view loads each picture through a detached image element: note every address it asks for.
@@ -53,23 +54,12 @@ const offered = (p: FullPlayer) => p.careerStats.filter((s) => s.leagueCode === 
 const roundsOf = (s: Season) => s.matchStats.map((m) => Number(m.roundNumber));
 
 beforeAll(async () => {
-  // a stopped clock: the records drawn are those the test reads
-  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022 });
   scripted = await startScriptedServer();
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    requests.push(new URL(String(input)).pathname);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  api.endpoint = league.url;
-  await api.fetchAppSettings();
   season = String(store.getState().apiState.season);
-  await waitFor(() => Object.entries(store.getState().apiState).every(([key, value]) => !key.endsWith('Status') || value === 0), 10000, 'the league fetches');
 }, 60000);
 
 afterAll(async () => {
-  globalThis.fetch = realFetch;
   await scripted.close();
-  await league.close();
 });
 
 beforeEach(() => {
@@ -81,13 +71,9 @@ beforeEach(() => {
 });
 
 async function show(data: unknown): Promise<Rendered> {
-  return renderDom(
-    <Provider store={store as never}>
-      <PopupMenuProvider>
+  return renderWithApp(<PopupMenuProvider>
         <PlayerProfile route={{ params: { data } }} />
-      </PopupMenuProvider>
-    </Provider>,
-  );
+      </PopupMenuProvider>);
 }
 
 /** Waits for what the screen shows; each look lets pending work redraw first. */

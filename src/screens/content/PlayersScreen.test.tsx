@@ -1,4 +1,3 @@
-import { Provider } from 'react-redux';
 import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
@@ -6,7 +5,8 @@ import { waitFor } from '@/test/api';
 import { store } from '@/data/store';
 import { DECREMENT, INCREMENT, UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { log } from '@/log';
-import { act, press, React, renderDom, type Rendered } from '@/test/render';
+import { renderWithApp } from '@/test/app';
+import { act, press, React, type Rendered } from '@/test/render';
 import Players from './PlayersScreen';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
@@ -60,11 +60,7 @@ async function until(condition: () => boolean, what: string) {
 }
 
 const show = () =>
-  renderDom(
-    <Provider store={store as never}>
-      <Players />
-    </Provider>,
-  );
+  renderWithApp(<Players />);
 
 /** Types into the field and presses return, as a person would. */
 async function search(view: Rendered, testId: string, text: string) {

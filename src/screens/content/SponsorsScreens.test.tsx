@@ -1,5 +1,3 @@
-import { Provider } from 'react-redux';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { Analytics } from '@/app/Analytics';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
@@ -8,7 +6,9 @@ import type { SponsorInfo } from '@/data/records';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { createFakeLinking } from '@/platform/linking/fake';
-import { act, press, React, renderDom, type Rendered } from '@/test/render';
+import { withLeagueServer } from '@/test/leagueServer';
+import { renderWithApp } from '@/test/app';
+import { act, press, React, type Rendered } from '@/test/render';
 import Sponsor from './Sponsor';
 import SponsorList from './SponsorList';
 
@@ -22,22 +22,16 @@ jest.mock('@/platform/linking', () => ({
   },
 }));
 
-let league: LeagueServer;
+const league = withLeagueServer({ speed: 0, firstSeason: 2022 });
 let leagueSponsors: SponsorInfo[];
 let clubSponsors: SponsorInfo[];
 
 const records = (list: unknown[]) => list.filter((s): s is SponsorInfo => !!s && typeof s === 'object');
 
 beforeAll(async () => {
-  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022 });
-  api.endpoint = league.url;
   leagueSponsors = records(await (await fetch(league.url + '/app/sponsors')).json());
   clubSponsors = records(await (await fetch(league.url + '/app/ashb/sponsors')).json());
 }, 60000);
-
-afterAll(async () => {
-  await league.close();
-});
 
 beforeEach(() => {
   mockLinking.calls.length = 0;
@@ -48,7 +42,7 @@ beforeEach(() => {
   });
 });
 
-const show = (element: React.ReactElement) => renderDom(<Provider store={store as never}>{element}</Provider>);
+const show = (element: React.ReactElement) => renderWithApp(element);
 const until = (condition: () => boolean, what: string) => act(() => waitFor(condition, 8000, what));
 const names = (view: Rendered) => Array.from(view.container.querySelectorAll('[data-testid^="sponsor-item-"][data-testid$="-name"]')).map((el) => el.textContent);
 const idle = () => store.getState().apiState.sponsorsStatus === 0 && store.getState().apiState.favouriteTeamSponsorsStatus === 0;

@@ -1,11 +1,11 @@
-import { Provider } from 'react-redux';
 import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { api } from '@/data/api';
 import { startScriptedServer, waitFor, type ScriptedServer } from '@/test/api';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { createFakeLinking } from '@/platform/linking/fake';
-import { act, press, React, renderDom, type Rendered } from '@/test/render';
+import { renderWithApp } from '@/test/app';
+import { act, press, React, type Rendered } from '@/test/render';
 import Videos from './VideosScreen';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
@@ -49,7 +49,7 @@ beforeEach(() => {
   store.dispatch({ type: UPDATE_APP_DATA, data: { videos: undefined, notifications: [], adverts: [] } });
 });
 
-const show = () => renderDom(<Provider store={store as never}>{<Videos />}</Provider>);
+const show = () => renderWithApp(<Videos />);
 const until = (condition: () => boolean, what: string) => act(() => waitFor(condition, 8000, what));
 const cardTitles = (view: Rendered) => Array.from(view.container.querySelectorAll('[data-testid^="video-card-"][data-testid$="-title"]')).map((el) => el.textContent);
 

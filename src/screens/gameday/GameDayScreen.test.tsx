@@ -1,41 +1,28 @@
-import { Provider } from 'react-redux';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
+import { startLeagueServer } from '../../../server/index';
 import { Analytics } from '@/app/Analytics';
 import { api } from '@/data/api';
-import { waitFor } from '@/test/api';
 import type { Match, MatchDetail } from '@/data/records';
 import { store } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { CalendarAPI } from '@/lib/CalendarAPI';
-import { act, press, React, renderDom, type Rendered } from '@/test/render';
+import { withLeagueServer } from '@/test/leagueServer';
+import { renderWithApp, appTree } from '@/test/app';
+import { act, press, React, type Rendered } from '@/test/render';
 import GameDay from './GameDayScreen';
 import { NO_LIVE_STATS_TEXT } from './gameDay';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
 jest.spyOn(api, 'init').mockImplementation(() => undefined);
 
-let league: LeagueServer;
+const league = withLeagueServer({ speed: 0, firstSeason: 2022, settings: true });
 let matches: Match[];
-const requests: string[] = [];
+const requests = league.requests;
 const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022 });
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    requests.push(new URL(String(input)).pathname);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  api.endpoint = league.url;
-  await api.fetchAppSettings();
   const season = String(store.getState().apiState.season);
   matches = ((await (await realFetch(`${league.url}/fixtures/${season}/zelna`)).json()) as { matches: Match[] }).matches;
-  await waitFor(() => Object.entries(store.getState().apiState).every(([k, v]) => !k.endsWith('Status') || v === 0), 10000, 'start-up fetches');
 }, 60000);
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await league.close();
-});
 
 beforeEach(() => {
   api.endpoint = league.url;
@@ -51,11 +38,7 @@ const firstWith = (status: string) => {
 const serverDetail = async (id: string) => (await (await realFetch(`${league.url}/fixture/${id}`)).json()) as MatchDetail;
 
 async function show(data: Match): Promise<Rendered> {
-  return renderDom(
-    <Provider store={store as never}>
-      <GameDay route={{ params: { data } }} />
-    </Provider>,
-  );
+  return renderWithApp(<GameDay route={{ params: { data } }} />);
 }
 
 /** Lets the screen redraw between looks: updates inside one act only land when it ends. */
@@ -174,11 +157,7 @@ test('new params of another match open that match; a newer record of the same ma
   const second = matches.find((m) => m.matchStatus === 'complete' && m.liveData && m.matchId !== first.matchId && m.venueName !== first.venueName)!;
   const view = await show(first);
   await until(() => view.queryByTestId('quarter-table') !== null, 'the first detail');
-  const wrap = (data: Match) => (
-    <Provider store={store as never}>
-      <GameDay route={{ params: { data } }} />
-    </Provider>
-  );
+  const wrap = (data: Match) => appTree(<GameDay route={{ params: { data } }} />);
   // the same match again, as a later fixture record: the open screen and its tab stay
   await press(view.byTestId('scoring-events-toggle'));
   await view.rerender(wrap({ ...first, venueName: 'Elsewhere' }));

@@ -1,40 +1,29 @@
-import { Provider } from 'react-redux';
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { api } from '@/data/api';
 import { waitFor } from '@/test/api';
 import type { Match } from '@/data/records';
-import { store } from '@/data/store';
 import { log } from '@/log';
-import { act, press, React, renderDom, type Rendered } from '@/test/render';
+import { withLeagueServer } from '@/test/leagueServer';
+import { renderWithApp } from '@/test/app';
+import { act, press, React, type Rendered } from '@/test/render';
 import KorvexPlayer from './KorvexPlayerScreen';
 import { COMPLETE_TEXT, HIDE_STATS_TEXT, SEE_STATS_TEXT } from './korvexPlayer';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
 jest.spyOn(api, 'init').mockImplementation(() => undefined);
 
-let league: LeagueServer;
+const league = withLeagueServer({ speed: 0, firstSeason: 2022, settings: true });
 let matches: Match[] = [];
-const requests: string[] = [];
+const requests = league.requests;
 const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
   log.setLevel('warn');
-  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022 });
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    requests.push(new URL(String(input)).pathname);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  api.endpoint = league.url;
-  await api.fetchAppSettings();
-  await waitFor(() => Object.entries(store.getState().apiState).every(([key, value]) => !key.endsWith('Status') || value === 0), 10000, 'the league fetches');
   // the streamed matches are in the senior league
   api.setLeague(api.leagues[0]);
   matches = ((await api.fetchFixtures()) ?? []) as Match[];
 }, 60000);
 
 afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await league.close();
   log.setLevel('error');
 });
 
@@ -43,11 +32,7 @@ beforeEach(() => {
 });
 
 async function show(match: Match): Promise<Rendered> {
-  return renderDom(
-    <Provider store={store as never}>
-      <KorvexPlayer route={{ params: { streamId: match.streamId, matchId: match.matchId } }} />
-    </Provider>,
-  );
+  return renderWithApp(<KorvexPlayer route={{ params: { streamId: match.streamId, matchId: match.matchId } }} />);
 }
 
 async function until(condition: () => boolean, what: string, ms = 8000) {

@@ -1,9 +1,9 @@
-import { Provider } from 'react-redux';
 import type { Advert } from '@/data/records';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { makeStore } from '@/data/store/makeStore';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { act, css, press, px, React, renderDom } from '@/test/render';
+import { renderWithApp } from '@/test/app';
+import { act, css, press, px, React } from '@/test/render';
 import { VIEW_WIDTH } from '@/ui/theme';
 import { seedAdRandom, setAdRandomSource } from './random';
 import { UAdvert } from './UAdvert';
@@ -31,7 +31,7 @@ function setup(data: Record<string, unknown>) {
 }
 type TestStore = ReturnType<typeof setup>;
 
-const draw = (store: TestStore, element: React.ReactElement) => renderDom(<Provider store={store as never}>{element}</Provider>);
+const draw = (store: TestStore, element: React.ReactElement) => renderWithApp(element, { store });
 
 async function tick(ms: number) {
   await act(async () => {

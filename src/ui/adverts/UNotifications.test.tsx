@@ -1,9 +1,9 @@
-import { Provider } from 'react-redux';
 import type { AppNotification } from '@/data/records';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { makeStore } from '@/data/store/makeStore';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { act, css, press, px, React, renderDom } from '@/test/render';
+import { renderWithApp } from '@/test/app';
+import { act, css, press, px, React } from '@/test/render';
 import { UNotifications } from './UNotifications';
 
 jest.mock('@/data/api', () => ({ api: { setSeason: jest.fn(), appUpdateData: jest.fn(() => null) } }));
@@ -36,7 +36,7 @@ function setup(data: Record<string, unknown>) {
   return store;
 }
 type TestStore = ReturnType<typeof setup>;
-const draw = (store: TestStore, element: React.ReactElement) => renderDom(<Provider store={store as never}>{element}</Provider>);
+const draw = (store: TestStore, element: React.ReactElement) => renderWithApp(element, { store });
 
 beforeEach(() => {
   api.setSeason.mockReset();

@@ -3,7 +3,6 @@
  * the store, and the kit views that show server text, pictures and places.
  */
 import fc from 'fast-check';
-import { Provider } from 'react-redux';
 import type { AppNotification } from '@/data/records';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { makeStore } from '@/data/store/makeStore';
@@ -12,7 +11,8 @@ import { createFakeStorage } from '@/platform/storage/fake';
 import { UAdvert } from '@/ui/adverts/UAdvert';
 import { UNotification } from '@/ui/adverts/UNotification';
 import { UNotifications } from '@/ui/adverts/UNotifications';
-import { act, React, renderDom } from '@/test/render';
+import { renderWithApp, appTree } from '@/test/app';
+import { act, React } from '@/test/render';
 import { UImage } from './UImage';
 import { ULocationMap } from './ULocationMap';
 import { USectionHeader } from './USectionHeader';
@@ -52,11 +52,7 @@ describe('adverts', () => {
 
   test('the real advert list shows an advert (the harness below draws what it should)', async () => {
     const store = storeWith({ league: { leagueCode: 'ZELNA' }, inClubView: false, adverts: league.adverts });
-    const view = await renderDom(
-      <Provider store={store as never}>
-        <UAdvert page="MatchCentre" testID="ad" />
-      </Provider>,
-    );
+    const view = await renderWithApp(<UAdvert page="MatchCentre" testID="ad" />, { store });
     await act(async () => {
       jest.advanceTimersByTime(1100);
     });
@@ -74,13 +70,9 @@ describe('adverts', () => {
     await property(data, async (d) => {
       const store = storeWith({ ...d.settings, adverts: d.adverts, favouriteTeamAds: d.favouriteTeamAds });
       const errors: unknown[] = [];
-      const view = await renderDom(
-        <Provider store={store as never}>
-          <Catch errors={errors}>
+      const view = await renderWithApp(<Catch errors={errors}>
             <UAdvert page={d.page} adSize={d.adSize as 'strip'} />
-          </Catch>
-        </Provider>,
-      );
+          </Catch>, { store });
       // past the first delay and through two changes of advert
       for (const ms of [1100, 5000, 5000]) {
         await act(async () => {
@@ -98,9 +90,7 @@ describe('notices', () => {
     await property(fc.tuple(badRecordOf(league.notifications, { objectsOnly: true }), settings), async ([notice, s]) => {
       const store = storeWith(s);
       await drawsWithoutThrowing(
-        <Provider store={store as never}>
-          <UNotification notification={notice as AppNotification} />
-        </Provider>,
+        appTree(<UNotification notification={notice as AppNotification} />, { store }),
       );
     });
   });
@@ -109,9 +99,7 @@ describe('notices', () => {
     await property(fc.tuple(badListOf(league.notifications, 5), fc.constantFrom(...PAGES), fc.boolean(), settings), async ([list, page, update, s]) => {
       const store = storeWith({ ...s, notifications: list });
       await drawsWithoutThrowing(
-        <Provider store={store as never}>
-          <UNotifications page={page} showAppUpdateNotification={update} />
-        </Provider>,
+        appTree(<UNotifications page={page} showAppUpdateNotification={update} />, { store }),
       );
     });
   });

@@ -1,27 +1,21 @@
-import { startLeagueServer, type LeagueServer } from '../../../../server/index';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { LineUp, MatchDetail } from '@/data/records';
+import { withLeagueServer } from '@/test/leagueServer';
 import { press, React, renderDom } from '@/test/render';
 import { OvalGround, PlayerBlock, PlayerPositions } from './index';
 
 jest.mock('@/app/Analytics', () => ({ Analytics: { logEvent: jest.fn() } }));
 
-let league: LeagueServer;
+const league = withLeagueServer({ speed: 0, firstSeason: 2022, now: '2026-07-18T05:20:00Z' });
 let detail: MatchDetail;
 
 beforeAll(async () => {
-  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022, now: '2026-07-18T05:20:00Z' });
-  api.endpoint = league.url;
   const fixtures = (await (await fetch(`${league.url}/fixtures/2026/zelna`)).json()) as { matches: { matchId: string; matchStatus: string }[] };
   const complete = fixtures.matches.find((m) => m.matchStatus === 'complete');
   if (!complete) throw new Error('the season has no complete match');
   detail = (await api.fetchMatch(complete.matchId)) as MatchDetail;
 }, 60000);
-
-afterAll(async () => {
-  await league.close();
-});
 
 const entries = (root: HTMLElement, block: string, side: 'home' | 'away') =>
   Array.from(root.querySelectorAll(`[data-testid^="player-positions-${block}-${side}-"]`)).map((el) => el.textContent);
