@@ -17,14 +17,21 @@ import Sponsor from '@/screens/content/Sponsor';
 import SponsorList from '@/screens/content/SponsorList';
 import Videos from '@/screens/content/VideosScreen';
 
-import type { RouteName } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
-// Screens receive the navigator's props; each screen types its own.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = React.ComponentType<any>;
+/**
+ * What the navigator hands the screen of route `R`: its parameters as the param list types them.
+ * A screen may accept more (parameters from a web address are not to be trusted), never less.
+ */
+export interface ScreenProps<R extends RouteName> {
+  route?: { key?: string; name?: R; params?: RootStackParamList[R] };
+  navigation?: unknown;
+}
+
+export type ScreenComponent<R extends RouteName = RouteName> = React.ComponentType<ScreenProps<R>>;
 
 /** Route name to the screen drawn for it. */
-export const screenRegistry: Record<RouteName, ScreenComponent> = {
+export const screenRegistry: { [R in RouteName]: ScreenComponent<R> } = {
   MatchCentre,
   LatestNews,
   Ladder,
