@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TabCentring, tabLook } from '@/ui/kit/tabBarLogic';
-import { centredRowOffset } from './menuLogic';
+import { revealRowOffset } from './menuLogic';
 import { GlobalStyles, TAB_BAR_HEIGHT, TAB_BAR_HORIZONTAL_UNDERSCORE_HEIGHT, TAB_BAR_VERTICAL_UNDERSCORE_WIDTH, VIEW_WIDTH } from '@/ui/theme';
 
 export interface MenuTabEntry {
@@ -68,7 +68,8 @@ export function MenuTabs({
     const v = vertical.current;
     const row = v.rows[v.active];
     if (horizontal || !v.view || !row) return;
-    v.view.scrollTo({ x: 0, y: centredRowOffset(row.y, row.height, v.viewport, v.content), animated: false });
+    const tops = Object.values(v.rows).map((r) => r.y);
+    v.view.scrollTo({ x: 0, y: revealRowOffset(row.y, row.height, v.viewport, v.content, tops), animated: false });
   };
   const attachScroll = useRef((view: ScrollView | null) => {
     centre.attach(view);

@@ -3,6 +3,7 @@ import {
   activeTabIndex,
   bottomTabItems,
   centredRowOffset,
+  revealRowOffset,
   checkRemoveNews,
   favouriteTeamRoute,
   isBottomItemActive,
@@ -135,4 +136,32 @@ test.each([
   [NaN, 52, 600, 1000, 0],
 ])('a row at %p (%p high) in a %p viewport of a %p list is shown from offset %p', (y, h, viewport, content, offset) => {
   expect(centredRowOffset(y, h, viewport, content)).toBe(offset);
+});
+
+describe('where a menu list opens', () => {
+  // eighteen rounds 52 high after 10 points of padding, as the left menu lays them out
+  const tops = Array.from({ length: 18 }, (_, i) => 10 + 52 * i);
+  test.each([
+    // active row, viewport, offset
+    [0, 724, 0],
+    [7, 724, 0], // in view from the top: the list is not moved, so round 1 stays whole
+    [12, 724, 0],
+    [13, 724, 322],
+    [14, 724, 322], // moved, then up to where a row starts
+    [17, 724, 322], // the end of the list; the top row starts at the edge
+    [17, 300, 738],
+  ])('row %p in a %p viewport opens at %p', (index, viewport, offset) => {
+    const content = 10 + 52 * 18 + 140;
+    const at = revealRowOffset(tops[index], 52, viewport, content, tops);
+    expect(at).toBe(offset);
+    // the active row is whole, and the top edge falls on the start of a row
+    expect(tops[index]).toBeGreaterThanOrEqual(at);
+    expect(tops[index] + 52).toBeLessThanOrEqual(at + viewport);
+    if (at > 0) expect(tops).toContain(at);
+  });
+
+  test('unknown sizes open at the top', () => {
+    expect(revealRowOffset(NaN, 52, 724, 1000, tops)).toBe(0);
+    expect(revealRowOffset(900, 52, 0, 1000, tops)).toBe(0);
+  });
 });

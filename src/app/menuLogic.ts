@@ -136,3 +136,18 @@ export function centredRowOffset(rowY: number, rowHeight: number, viewportHeight
   const max = Math.max(0, contentHeight - viewportHeight);
   return Math.min(max, Math.max(0, rowY + rowHeight / 2 - viewportHeight / 2));
 }
+
+/**
+ * Where a menu list opens so that its active row is in view and no row is cut at the top: from
+ * the list's own top while that already shows the row whole, else with the row near the middle,
+ * moved up to the start of the row that would stand cut at the top edge.
+ */
+export function revealRowOffset(rowY: number, rowHeight: number, viewportHeight: number, contentHeight: number, rowTops: readonly number[]): number {
+  if (![rowY, rowHeight, viewportHeight].every(Number.isFinite) || viewportHeight <= 0) return 0;
+  if (rowY + rowHeight <= viewportHeight) return 0;
+  const centred = centredRowOffset(rowY, rowHeight, viewportHeight, contentHeight);
+  let aligned = 0;
+  for (const top of rowTops) if (Number.isFinite(top) && top <= centred && top > aligned) aligned = top;
+  // a row taller than the space above the active one keeps the centred place
+  return rowY + rowHeight <= aligned + viewportHeight ? aligned : centred;
+}
