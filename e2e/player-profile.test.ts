@@ -86,6 +86,17 @@ describe('player profile', () => {
     await page.waitForSelector('[data-testid="popup-menu"]');
     const labels = await page.$$eval('[data-testid="popup-menu"] [role="menuitem"]', (els) => els.map((e) => e.textContent));
     assert.deepEqual(labels, offered.map((s) => `SELECT YEAR: ${s.season}`));
+    // the selector's look: a dark-blue frame of 5, options 40 high, pale grey and white in turn
+    const look = await page.evaluate(`(() => {
+      const frame = document.querySelector('[data-testid="popup-menu-frame"]');
+      const rows = Array.from(frame.querySelectorAll('[role="menuitem"]'));
+      const f = getComputedStyle(frame);
+      return { frame: f.backgroundColor, padding: f.paddingTop + ' ' + f.paddingLeft, heights: rows.map((r) => Math.round(r.getBoundingClientRect().height)), colours: rows.map((r) => getComputedStyle(r).backgroundColor) };
+    })()`) as { frame: string; padding: string; heights: number[]; colours: string[] };
+    assert.equal(look.frame, 'rgb(0, 26, 74)');
+    assert.equal(look.padding, '5px 5px');
+    assert.ok(look.heights.every((h) => h === 40), `option heights ${look.heights.join(', ')}`);
+    assert.deepEqual(look.colours, look.colours.map((_c, i) => (i % 2 === 0 ? 'rgb(237, 238, 242)' : 'rgb(255, 255, 255)')));
     await session.screenshot('player-profile-years');
     await page.click(`[data-testid="year-select-option-${index}"]`);
 

@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface PopupMenuOption {
   label: string;
@@ -13,10 +13,25 @@ export interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }
 
+/** How one menu looks, for callers whose menu has a look of its own. */
+export interface PopupMenuLook {
+  /** height of each option */
+  rowHeight?: number;
+  /** the frame around the options: its colour and its padding on every side */
+  frameColor?: string;
+  framePadding?: number;
+  /** background of the option at a position */
+  rowColor?: (index: number) => string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** as wide as the anchor rather than the standard width */
+  anchorWidth?: boolean;
+}
+
 export interface PopupMenuRequest {
   anchor: Measurable | { current: Measurable | null } | null | undefined;
   options: readonly PopupMenuOption[];
   title?: string;
+  look?: PopupMenuLook;
   onSelect?: (value: string, index: number) => void;
   onClose?: () => void;
 }
@@ -96,8 +111,17 @@ export function PopupMenuProvider({ children }: { children: ReactNode }) {
   let menu: ReactNode = null;
   if (open) {
     const { request, frame } = open;
-    const height = request.options.length * ROW_HEIGHT + (request.title ? ROW_HEIGHT : 0);
-    const width = Math.min(MENU_WIDTH, window.width - 16);
+    const look = request.look ?? {};
+    const rowHeight = look.rowHeight ?? ROW_HEIGHT;
+    const padding = look.framePadding ?? 0;
+    const height = request.options.length * rowHeight + (request.title ? ROW_HEIGHT : 0) + 2 * padding + (look.framePadding === undefined ? 8 : 0);
+    const width = Math.min(look.anchorWidth && frame ? frame.width : MENU_WIDTH, window.width - 16);
+    const frameStyle: StyleProp<ViewStyle> = [
+      styles.menu,
+      { left: 0, top: 0, width },
+      look.frameColor !== undefined ? { backgroundColor: look.frameColor, borderRadius: 0 } : null,
+      look.framePadding !== undefined ? { padding: look.framePadding } : null,
+    ];
     // Below the anchor, right edges aligned; above it when there is no room below.
     const left = frame ? Math.min(Math.max(8, frame.x + frame.width - width), window.width - width - 8) : (window.width - width) / 2;
     const below = frame ? frame.y + frame.height : (window.height - height) / 2;
@@ -105,12 +129,17 @@ export function PopupMenuProvider({ children }: { children: ReactNode }) {
     menu = (
       <View style={StyleSheet.absoluteFill} testID="popup-menu">
         <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel="Close menu" testID="popup-menu-backdrop" />
-        <View style={[styles.menu, { left, top, width }]} accessibilityRole="menu">
+        <View style={[frameStyle, { left, top }]} accessibilityRole="menu" testID="popup-menu-frame">
           {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
           {request.options.map((option, index) => (
             <Pressable
               key={`${option.value ?? option.label}-${index}`}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.row,
+                look.rowHeight !== undefined ? { height: rowHeight } : null,
+                look.rowColor ? { backgroundColor: look.rowColor(index) } : null,
+                pressed && styles.pressed,
+              ]}
               accessibilityRole="menuitem"
               testID={option.testID ?? `popup-menu-option-${index}`}
               onPress={() => {
@@ -118,7 +147,7 @@ export function PopupMenuProvider({ children }: { children: ReactNode }) {
                 request.onSelect?.(option.value ?? option.label, index);
               }}
             >
-              <Text style={styles.label}>{option.label}</Text>
+              <Text style={[styles.label, look.labelStyle]}>{option.label}</Text>
             </Pressable>
           ))}
         </View>

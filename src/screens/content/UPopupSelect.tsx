@@ -1,12 +1,23 @@
 import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePopupMenu, type PopupMenuOption } from '@/app/PopupMenu';
+import { usePopupMenu, type PopupMenuLook, type PopupMenuOption } from '@/app/PopupMenu';
 import { log } from '@/log';
 import { UImage } from '@/ui/kit';
-import { CHEVRON_DOWN_ICON, DARK_BLUE, FONT_BOLD, WHITE } from '@/ui/theme';
+import { CHEVRON_DOWN_ICON, DARK_BLUE, FONT_BOLD, PALE_GRAY, WHITE } from '@/ui/theme';
 import { selectLabel, type SelectItem } from './profile';
 
 export const SELECT_HEIGHT = 38;
+export const SELECT_FRAME_COLOR = '#001a4a';
+
+// a dark-blue frame of 5 around 40-point options, pale grey and white in turn from the first
+const SELECT_MENU_LOOK: PopupMenuLook = {
+  rowHeight: 40,
+  frameColor: SELECT_FRAME_COLOR,
+  framePadding: 5,
+  rowColor: (index) => (index % 2 === 0 ? PALE_GRAY : WHITE),
+  labelStyle: { fontFamily: FONT_BOLD, fontSize: 13, color: DARK_BLUE, letterSpacing: 0.5 },
+  anchorWidth: true,
+};
 
 export interface UPopupSelectProps {
   items: readonly SelectItem[];
@@ -46,6 +57,7 @@ export function UPopupSelect({ items, value, onChange, testID = 'popup-select' }
     menu.show({
       anchor,
       options,
+      look: SELECT_MENU_LOOK,
       onSelect: (_value, index) => {
         const item = items[index];
         if (item) onChange(item.value);
