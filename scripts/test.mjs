@@ -1,5 +1,5 @@
 // Every check the project has, in one command: types, lint, unit/component/integration tests,
-// the web export and the browser tests. Ends with one "N passed, N failed" line.
+// the phone builds, the web export and the browser tests. Ends with one "N passed, N failed" line.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -51,20 +51,17 @@ try {
   check('jest run', false);
 }
 
-rmSync(path.join(root, 'dist'), { recursive: true, force: true });
-const exported = await run('web export', 'npm', ['run', '--silent', 'build:web']);
-check('web export', exported);
-
-if (exported) {
-  const tap = path.join(artifacts, 'e2e-results.tap');
+/** Runs node's test runner on `files` and adds its pass and fail counts. */
+async function nodeTests(label, files, env = {}) {
+  const tap = path.join(artifacts, `${label.replace(/\W+/g, '-')}-results.tap`);
   rmSync(tap, { force: true });
-  const e2eOk = await run('browser tests', process.execPath, [
+  const ok = await run(label, process.execPath, [
     '--import', 'tsx',
     '--test', '--test-concurrency=1',
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-    ...readdirSync(path.join(root, 'e2e')).filter((name) => name.endsWith('.test.ts')).sort().map((name) => path.join('e2e', name)),
-  ], { TZ: 'Australia/Adelaide' });
+    ...files,
+  ], env);
   try {
     const text = readFileSync(tap, 'utf8');
     const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? NaN);
@@ -72,11 +69,22 @@ if (exported) {
     if (Number.isNaN(pass) || Number.isNaN(fail)) throw new Error('no summary');
     passed += pass;
     failed += fail;
-    if (fail > 0) failures.push(`browser tests (${fail})`);
-    if (!e2eOk && fail === 0) check('browser test run', false);
+    if (fail > 0) failures.push(`${label} (${fail})`);
+    if (!ok && fail === 0) check(`${label} run`, false);
   } catch {
-    check('browser test run', false);
+    check(`${label} run`, false);
   }
+}
+
+// iOS and Android bundles (Hermes bytecode) and the generated native projects, offline.
+await nodeTests('phone builds', ['scripts/phone-build.test.mjs']);
+
+rmSync(path.join(root, 'dist'), { recursive: true, force: true });
+const exported = await run('web export', 'npm', ['run', '--silent', 'build:web']);
+check('web export', exported);
+
+if (exported) {
+  await nodeTests('browser tests', readdirSync(path.join(root, 'e2e')).filter((name) => name.endsWith('.test.ts')).sort().map((name) => path.join('e2e', name)), { TZ: 'Australia/Adelaide' });
 }
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);

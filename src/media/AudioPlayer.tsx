@@ -1,8 +1,8 @@
 /**
  * The app's one playing view on phones: expo-audio for radio (sound only, kept playing in the
- * background), expo-video in a 300 by 300 box for video items. Follows the playback branch.
+ * background, with lock-screen controls), expo-video in a 300 by 300 box for video items. Follows the playback branch.
  */
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useEventListener } from 'expo';
 import { setAudioModeAsync, useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
@@ -10,21 +10,40 @@ import { VideoView, useVideoPlayer } from 'expo-video';
 import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
 import { AudioVideoAPI, type PlaybackItem } from './AudioVideoAPI';
-import { VIDEO_BOX, isAudioItem, isHlsAddress, playableUrl } from './playback';
+import { VIDEO_BOX, isAudioItem, isHlsAddress, lockScreenInfo, pausedOutsideApp, playableUrl, type LockScreenInfo, type RadioStatus } from './playback';
 
 function fail(reason: string, detail?: unknown): void {
   log.error('!!! audio player:', reason, detail ?? '');
   AudioVideoAPI.stop();
 }
 
-function RadioElement({ url, paused }: { url: string; paused: boolean }) {
+const AUDIO_MODE = { playsInSilentMode: true, allowsRecording: false, shouldRouteThroughEarpiece: false } as const;
+const LOCK_SCREEN_CONTROLS = { isLiveStream: true, showSeekForward: false, showSeekBackward: false };
+
+function RadioElement({ url, paused, info }: { url: string; paused: boolean; info: LockScreenInfo }) {
   const player = useAudioPlayer(null);
   const status = useAudioPlayerStatus(player);
+  const last = useRef<RadioStatus | undefined>(undefined);
+
+  // Radio goes on with the screen locked: asked for while it plays, given back when it stops.
+  useEffect(() => {
+    setAudioModeAsync({ ...AUDIO_MODE, shouldPlayInBackground: true, interruptionMode: 'doNotMix' }).catch((error: unknown) => log.warn('audio mode', error));
+    return () => {
+      player.clearLockScreenControls();
+      setAudioModeAsync({ ...AUDIO_MODE, shouldPlayInBackground: false, interruptionMode: 'mixWithOthers' }).catch((error: unknown) => log.warn('audio mode', error));
+    };
+  }, [player]);
 
   useEffect(() => {
+    last.current = undefined;
     player.replace({ uri: url });
     if (!paused) player.play();
+    player.setActiveForLockScreen(true, info, LOCK_SCREEN_CONTROLS);
   }, [url]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    player.updateLockScreenMetadata(info);
+  }, [player, info.title, info.artist, info.artworkUrl]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     if (paused) player.pause();
@@ -32,9 +51,12 @@ function RadioElement({ url, paused }: { url: string; paused: boolean }) {
   }, [paused, player]);
 
   useEffect(() => {
+    const now = { playing: status.playing, isBuffering: status.isBuffering, didJustFinish: status.didJustFinish };
     if (status.error) fail('stream error', status.error);
     else if (status.didJustFinish) AudioVideoAPI.stop();
-  }, [status.error, status.didJustFinish]);
+    else if (pausedOutsideApp(last.current, now, !paused)) AudioVideoAPI.stop();
+    last.current = now;
+  }, [status.error, status.didJustFinish, status.playing, status.isBuffering]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return null;
 }
@@ -63,7 +85,6 @@ export function AudioPlayer() {
   const state = useAppSelector((s) => s.audioVideoAPIState.state);
 
   useEffect(() => {
-    setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true } as Parameters<typeof setAudioModeAsync>[0]).catch((error: unknown) => log.warn('audio mode', error));
     const handle = { kind: 'audio-player' };
     AudioVideoAPI.setAudioComponent(handle);
     return () => {
@@ -71,14 +92,16 @@ export function AudioPlayer() {
     };
   }, []);
 
+  const fixtures = useAppSelector((s) => s.apiState.fixtures);
   const url = playableUrl(data);
+  const info = useMemo(() => lockScreenInfo(data, fixtures), [data, fixtures]);
   useEffect(() => {
     if (data && !url) fail('no playable address', data.url);
   }, [data, url]);
 
   if (!data || !url) return null;
   const paused = state === 'paused';
-  return isAudioItem(data) ? <RadioElement key="audio" url={url} paused={paused} /> : <VideoElement key={`video-${url}`} url={url} paused={paused} />;
+  return isAudioItem(data) ? <RadioElement key="audio" url={url} paused={paused} info={info} /> : <VideoElement key={`video-${url}`} url={url} paused={paused} />;
 }
 
 const styles = StyleSheet.create({

@@ -32,3 +32,58 @@ export function playRefusalStops(error: unknown): boolean {
 }
 
 export const VIDEO_BOX = { width: 300, height: 300, left: 10, bottom: 10 } as const;
+
+/** What the lock screen and the media notification show while radio plays. */
+export interface LockScreenInfo {
+  title: string;
+  artist: string;
+  albumTitle: string;
+  artworkUrl?: string;
+}
+
+function shortText(value: unknown, max = 80): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.replace(/\s+/g, ' ').trim();
+  return text ? text.slice(0, max) : undefined;
+}
+
+/** The match as title ("Glenroy v Ashburn"), the station as artist, the league as album. */
+export function lockScreenInfo(item: PlaybackItem | null | undefined, fixtures: unknown): LockScreenInfo {
+  const station = shortText(isRecord(item) ? item.label : undefined) ?? 'ZELNA Radio';
+  const matchId = isRecord(item) && typeof item.matchId === 'string' ? item.matchId : undefined;
+  let title: string | undefined;
+  if (matchId && isRecord(fixtures)) {
+    for (const list of Object.values(fixtures)) {
+      if (!Array.isArray(list)) continue;
+      const match = list.find((m) => isRecord(m) && m.matchId === matchId) as Record<string, unknown> | undefined;
+      const home = shortText(match?.homeSquadName, 40);
+      const away = shortText(match?.awaySquadName, 40);
+      if (home && away) {
+        title = `${home} v ${away}`;
+        break;
+      }
+    }
+  }
+  const image = isRecord(item) && typeof item.image === 'string' ? item.image.trim() : '';
+  return {
+    title: title ?? 'Live radio',
+    artist: station,
+    albumTitle: 'ZELNA',
+    ...(/^https:\/\//i.test(image) ? { artworkUrl: image } : {}),
+  };
+}
+
+/** The part of a player's status the stop rule reads. */
+export interface RadioStatus {
+  playing: boolean;
+  isBuffering: boolean;
+  didJustFinish: boolean;
+}
+
+/**
+ * The system paused the radio while the app had it playing: the lock-screen or notification
+ * control, or headphones pulled out. A live stream cannot resume where it was, so this stops it.
+ */
+export function pausedOutsideApp(before: RadioStatus | undefined, now: RadioStatus, appWantsPlaying: boolean): boolean {
+  return appWantsPlaying && !!before?.playing && !now.playing && !now.isBuffering && !now.didJustFinish;
+}
