@@ -2,11 +2,26 @@
 process.env.TZ = process.env.TZ || 'Australia/Adelaide';
 
 const { watchPlugins: _watchPlugins, ...expoWeb } = require('jest-expo/web/jest-preset');
-const { watchPlugins: _iosWatchPlugins, ...expoIos } = require('jest-expo/ios/jest-preset');
+const { watchPlugins: _iosWatch, ...expoIos } = require('jest-expo/ios/jest-preset');
+const { watchPlugins: _androidWatch, ...expoAndroid } = require('jest-expo/android/jest-preset');
 
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux-persist|hls\\.js))',
 ];
+
+// Phone code paths (the native platform seams, the media players' phone files, the phone twins of
+// `.web` files) run under the iOS and Android presets. Only `*.native.test.*` files run there, so
+// the rest of the suite is not run three times.
+const phone = (preset, name) => ({
+  ...preset,
+  displayName: name,
+  setupFiles: [...preset.setupFiles, 'react-native-gesture-handler/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.native.ts'],
+  testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...preset.moduleNameMapper },
+  // the phone resolver picks react-redux's ES module build
+  transformIgnorePatterns: [transformIgnorePatterns[0].replace('hls\\.js', 'hls\\.js|react-redux')],
+});
 
 /** Unit, component and integration tests. Browser tests live in e2e/ and run on their own. */
 module.exports = {
@@ -19,24 +34,12 @@ module.exports = {
       setupFiles: [...expoWeb.setupFiles, 'react-native-gesture-handler/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...expoWeb.moduleNameMapper },
       transformIgnorePatterns,
     },
-    {
-      // The phone files themselves (x.tsx beside x.web.tsx), resolved as the iOS bundle does.
-      ...expoIos,
-      displayName: 'phone',
-      testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
-      setupFiles: [...expoIos.setupFiles, 'react-native-gesture-handler/jestSetup'],
-      moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
-        '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
-        ...expoIos.moduleNameMapper,
-      },
-      // the phone build takes react-redux's ES module
-      transformIgnorePatterns: [transformIgnorePatterns[0].replace('|hls', '|react-redux|hls')],
-    },
+    phone(expoIos, 'ios'),
+    phone(expoAndroid, 'android'),
     {
       displayName: 'server',
       testEnvironment: 'node',
