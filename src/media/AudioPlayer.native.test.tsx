@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { UPDATE_ARRAY_INDEX } from '@/data/store/actionTypes';
 import { makeStore } from '@/data/store/makeStore';
 import { createFakeStorage } from '@/platform/storage/fake';
+import { appTree } from '@/test/appTree';
 import { AudioVideoAPI, type PlaybackStore } from './AudioVideoAPI';
 import { AudioPlayer } from './AudioPlayer';
 
@@ -41,11 +41,7 @@ async function setup() {
   const { store } = makeStore(createFakeStorage());
   AudioVideoAPI.setStore(store as unknown as PlaybackStore);
   store.dispatch({ type: UPDATE_ARRAY_INDEX, arrayName: 'fixtures', arrayIndex: 'ZELNA', data: [{ matchId: '77', homeSquadName: 'Glenroy', awaySquadName: 'Ashburn' }] } as never);
-  render(
-    <Provider store={store as never}>
-      <AudioPlayer />
-    </Provider>,
-  );
+  render(appTree(<AudioPlayer />, { store }));
   return { run: (fn: () => void) => act(async () => fn()) };
 }
 

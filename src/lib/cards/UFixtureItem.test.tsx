@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { appTree } from '@/test/app';
 import { act, css, press, renderDom, type Rendered } from '@/test/render';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { Analytics } from '@/app/Analytics';
@@ -51,7 +51,7 @@ function setup() {
   AudioVideoAPI.setStore(bundle.store as unknown as PlaybackStore);
   // league view: club view (the default) hides the odds
   bundle.store.dispatch({ type: UPDATE_APP_DATA, data: { inClubView: false }, receivedAt: 0 });
-  const wrap = (ui: React.ReactElement) => <Provider store={bundle.store as never}>{ui}</Provider>;
+  const wrap = (ui: React.ReactElement) => appTree(ui, { store: bundle.store });
   return { store: bundle.store, wrap };
 }
 
