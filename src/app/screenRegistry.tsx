@@ -1,21 +1,12 @@
-import type React from 'react';
+import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import Ladder from '@/screens/competition/LadderScreen';
-import Leaderboard from '@/screens/competition/LeaderboardScreen';
+// The screens a start can open come with the app; the rest load the first time they are opened.
 import MatchCentre from '@/screens/competition/MatchCentreScreen';
-import GameDay from '@/screens/gameday/GameDayScreen';
-import Club from '@/screens/content/Club';
-import ClubList from '@/screens/content/ClubList';
 import { FavouriteTeamConfirm } from '@/screens/content/FavouriteTeamConfirm';
 import { FavouriteTeamSelect } from '@/screens/content/FavouriteTeamSelect';
-import KorvexPlayer from '@/screens/gameday/KorvexPlayerScreen';
 import LatestNews from '@/screens/content/LatestNews';
-import NewsArticle from '@/screens/content/NewsArticle';
-import Players from '@/screens/content/PlayersScreen';
-import PlayerProfile from '@/screens/content/PlayerProfile';
-import Sponsor from '@/screens/content/Sponsor';
-import SponsorList from '@/screens/content/SponsorList';
-import Videos from '@/screens/content/VideosScreen';
+import { BODY_COLOR_PRIMARY } from '@/ui/theme';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -30,22 +21,40 @@ export interface ScreenProps<R extends RouteName> {
 
 export type ScreenComponent<R extends RouteName = RouteName> = React.ComponentType<ScreenProps<R>>;
 
+/** A screen whose code is fetched on its first use; until then it is the screen's bare background. */
+export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>, name: string): ScreenComponent {
+  const Screen = React.lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<View style={styles.loading} testID={`loading-${name}`} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
 /** Route name to the screen drawn for it. */
 export const screenRegistry: { [R in RouteName]: ScreenComponent<R> } = {
   MatchCentre,
   LatestNews,
-  Ladder,
-  Leaderboard,
-  ClubList,
-  Club,
-  Players,
-  PlayerProfile,
-  VideoPlayer: KorvexPlayer,
-  GameDay,
-  NewsArticle,
-  SponsorList,
-  Sponsor,
+  Ladder: lazyScreen(() => import('@/screens/competition/LadderScreen'), 'Ladder'),
+  Leaderboard: lazyScreen(() => import('@/screens/competition/LeaderboardScreen'), 'Leaderboard'),
+  ClubList: lazyScreen(() => import('@/screens/content/ClubList'), 'ClubList'),
+  Club: lazyScreen(() => import('@/screens/content/Club'), 'Club'),
+  Players: lazyScreen(() => import('@/screens/content/PlayersScreen'), 'Players'),
+  PlayerProfile: lazyScreen(() => import('@/screens/content/PlayerProfile'), 'PlayerProfile'),
+  VideoPlayer: lazyScreen(() => import('@/screens/gameday/KorvexPlayerScreen'), 'VideoPlayer'),
+  GameDay: lazyScreen(() => import('@/screens/gameday/GameDayScreen'), 'GameDay'),
+  NewsArticle: lazyScreen(() => import('@/screens/content/NewsArticle'), 'NewsArticle'),
+  SponsorList: lazyScreen(() => import('@/screens/content/SponsorList'), 'SponsorList'),
+  Sponsor: lazyScreen(() => import('@/screens/content/Sponsor'), 'Sponsor'),
   FavouriteTeamSelect,
   FavouriteTeamConfirm,
-  Videos,
+  Videos: lazyScreen(() => import('@/screens/content/VideosScreen'), 'Videos'),
 };
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: BODY_COLOR_PRIMARY },
+});
