@@ -84,7 +84,7 @@ function files(dir: string): string[] {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
-function compressAll(dist: string): void {
+export function compressAll(dist: string): void {
   for (const file of files(dist)) {
     if (!COMPRESSIBLE.test(file) || statSync(file).size < 1024) continue;
     const body = readFileSync(file);
