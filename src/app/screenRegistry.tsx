@@ -22,9 +22,9 @@ export interface ScreenProps<R extends RouteName> {
 export type ScreenComponent<R extends RouteName = RouteName> = React.ComponentType<ScreenProps<R>>;
 
 /** A screen whose code is fetched on its first use; until then it is the screen's bare background. */
-export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>, name: string): ScreenComponent {
+export function lazyScreen<R extends RouteName>(load: () => Promise<{ default: ScreenComponent<R> }>, name: R): ScreenComponent<R> {
   const Screen = React.lazy(load);
-  function LazyScreen(props: object) {
+  function LazyScreen(props: ScreenProps<R>) {
     return (
       <Suspense fallback={<View style={styles.loading} testID={`loading-${name}`} />}>
         <Screen {...props} />
