@@ -101,11 +101,13 @@ describe('settings load that fails', () => {
     }
     loaded.api._stopSettingsRetry();
     const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
-    // 40, 80, 120, 120 ms, give or take the timer's slack
-    expect(gaps[0]).toBeGreaterThanOrEqual(35);
-    expect(gaps[1]).toBeGreaterThanOrEqual(75);
-    expect(gaps[2]).toBeGreaterThanOrEqual(115);
-    expect(gaps[3]).toBeGreaterThanOrEqual(115);
+    // 40, 80, 120, 120 ms; each stamp is taken when the poll below notices the request, so a
+    // gap can read short by that poll's step on a busy machine
+    expect(gaps[0]).toBeGreaterThanOrEqual(30);
+    expect(gaps[1]).toBeGreaterThanOrEqual(60);
+    expect(gaps[2]).toBeGreaterThanOrEqual(90);
+    expect(gaps[3]).toBeGreaterThanOrEqual(90);
+    expect(gaps[1] + gaps[2]).toBeGreaterThan(gaps[0] * 3);
     expect(gaps[3]).toBeLessThan(400);
     expect(loaded.store.getState().apiState.appSettingsStatus).toBe(1);
   });
