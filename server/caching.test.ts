@@ -146,8 +146,8 @@ describe('freshness', () => {
   it('gives each path a Cache-Control that fits how its body changes', async () => {
     const maxAge = (r: Raw) => Number(/max-age=(\d+)/.exec(String(r.headers['cache-control']))?.[1]);
     const cases: [string, RegExp][] = [
-      ['/fixtures/2026/zelna', /^public, max-age=3, s-maxage=2, stale-while-revalidate=4$/],
-      [`/fixture/${live}`, /^public, max-age=3, s-maxage=2, stale-while-revalidate=\d+$/],
+      ['/fixtures/2026/zelna', /^public, max-age=3, s-maxage=3, stale-while-revalidate=4$/],
+      [`/fixture/${live}`, /^public, max-age=3, s-maxage=3, stale-while-revalidate=\d+$/],
       ['/ladder/2026/zelna', /^public, max-age=3,/],
       ['/leaderboard/2026/zelna/disposals', /^public, max-age=3,/],
       ['/app/news', /^public, max-age=60, s-maxage=60, stale-while-revalidate=120$/],

@@ -10,7 +10,7 @@ export type Coding = 'br' | 'gzip' | 'identity';
 /** Freshness by how a path's body changes. Browsers never hold a live answer past one 8 s poll. */
 export const CACHE_CONTROL = {
   /** scores, clocks, ladders and leaderboards of the season being played */
-  live: 'public, max-age=3, s-maxage=2, stale-while-revalidate=4',
+  live: 'public, max-age=3, s-maxage=3, stale-while-revalidate=4',
   /** news and videos: change when a match ends */
   content: 'public, max-age=60, s-maxage=60, stale-while-revalidate=120',
   /** settings, club lists, adverts, sponsors, splash */
