@@ -97,6 +97,8 @@ start() {
     exit 1
   fi
   mkdir -p "$prefix/logs" "$prefix/tmp" "$prefix/cache" "$prefix/www"
+  # workers of an nginx started as root run as nobody, and must reach the cache and the page
+  chmod 755 "$prefix" "$prefix/cache" "$prefix/www"
 
   # the origin
   (cd "$repo" && exec setsid node --import tsx server/main.ts --port "$origin_port") > "$prefix/logs/league.log" 2>&1 < /dev/null &
