@@ -27,10 +27,19 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter(Boolean);
 }
 
+function milliseconds(value: string | undefined, fallback: number): number {
+  const n = typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isFinite(n) && n >= 1000 && n <= 300_000 ? Math.round(n) : fallback;
+}
+
 // Each EXPO_PUBLIC_ name must be written out in full for the bundler to inline it.
 export const config = {
   /** base address of the league's data API: scheme and host, no path, no trailing "/" */
   endpoint: withoutTrailingSlash(read(runtime('endpoint'), read(process.env.EXPO_PUBLIC_API_ENDPOINT, 'http://127.0.0.1:8787'))),
+  /** a data request without an answer by then is given up and counts as failed */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
+  /** the settings load at start-up may wait longer */
+  settingsTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_SETTINGS_TIMEOUT_MS, 30_000),
   /** web host of the league's statistics service, where the terms page lives */
   statsWebHost: withoutTrailingSlash(read(process.env.EXPO_PUBLIC_STATS_WEB_HOST, 'https://stats.zelna.example')),
   /** the league's web site */

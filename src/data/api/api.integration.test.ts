@@ -26,7 +26,7 @@ afterEach(async () => {
 });
 
 function counters(loaded: LoadedApi): Rec {
-  const state = loaded.store.getState().apiState as Rec;
+  const state = loaded.store.getState().apiState as unknown as Rec;
   return Object.fromEntries(Object.keys(state).filter((k) => k.endsWith('Status')).map((k) => [k, state[k]]));
 }
 
@@ -273,11 +273,12 @@ describe('answers that fail', () => {
     expect(api.state.news).toEqual({});
 
     store.dispatch({ type: 'UPDATE_APP_DATA', data: { league: api.getPrimaryLeague(), season: '2024', news: { ZELNA: [{ title: 'kept' }] } }, receivedAt: Date.now() });
-    expect(await api.fetchFixtures()).toBeNull();
-    expect(api.state.fixtures).toEqual({ ZELNA: null });
-    expect(await api.fetchLadder()).toBeNull();
-    expect(await api.fetchAdverts()).toEqual({});
-    expect(api.state.adverts).toEqual({});
+    // a failed fetch rejects and stores nothing: a first load stays empty, held data stays
+    await expect(api.fetchFixtures()).rejects.toThrow();
+    expect(api.state.fixtures).toEqual({});
+    await expect(api.fetchLadder()).rejects.toThrow();
+    await expect(api.fetchAdverts()).rejects.toThrow();
+    expect(api.state.adverts).toEqual([]);
     await expect(api.fetchNews()).rejects.toThrow();
     expect(api.getLeagueNews('ZELNA')).toEqual([{ title: 'kept' }]);
     await expect(api.fetchMatch('1')).rejects.toThrow();

@@ -138,22 +138,40 @@ describe('generic fetching', () => {
     expect(await loaded.api._fetch(u('/a'))).toEqual({ x: 1, list: [1, 2, 3], rec: { p: 1 } });
   });
 
-  test('the data reach the store before the counter falls; a failure only lowers the counter', async () => {
+  test('the data reach the store in the action that lowers the counter; a failure only lowers it and keeps what was held', async () => {
     scriptSettings(ok(SETTINGS));
     const loaded = await loadApi(server.url);
     const { api } = loaded;
-    server.script('/ladder/2024/zelna', ok({ ladder: [{ teamCode: 'ASHB' }] }));
+    server.script('/ladder/2024/zelna', ok({ ladder: [{ teamCode: 'ASHB' }] }), { status: 500 }, ok({ standings: [] }), { body: '{"ladder": [' });
     loaded.actions.length = 0;
     await api.fetchLadder();
-    expect(loaded.actions.map((a) => a.type)).toEqual(['INCREMENT', 'UPDATE_ARRAY_INDEX', 'DECREMENT']);
-    expect(api.currentLeagueLadder).toEqual([{ teamCode: 'ASHB' }]);
+    expect(loaded.actions.map((a) => [a.type, a.data ?? a.lower])).toEqual([
+      ['INCREMENT', 'ladderStatus'],
+      ['APPLY_FETCHES', ['ladderStatus']],
+    ]);
+    expect(loaded.actions[1].keyed).toEqual([{ field: 'ladder', key: 'ZELNA', data: [{ teamCode: 'ASHB' }] }]);
+    const held = api.currentLeagueLadder;
+    expect(held).toEqual([{ teamCode: 'ASHB' }]);
+
+    // a status other than 200, a body without the ladder, a body that is not JSON
+    for (let i = 0; i < 3; i++) {
+      loaded.actions.length = 0;
+      await expect(api.fetchLadder()).rejects.toThrow();
+      expect(loaded.actions.map((a) => [a.type, a.data ?? a.lower])).toEqual([
+        ['INCREMENT', 'ladderStatus'],
+        ['APPLY_FETCHES', ['ladderStatus']],
+      ]);
+      expect(loaded.actions[1].keyed).toEqual([]);
+      expect(api.currentLeagueLadder).toBe(held);
+      expect(loaded.store.getState().apiState.ladderStatus).toBe(0);
+    }
 
     server.script('/fixture/7', ok({ matchInfo: {} }));
     loaded.actions.length = 0;
     await expect(api.fetchMatch('7')).rejects.toThrow();
-    expect(loaded.actions.map((a) => [a.type, a.data])).toEqual([
+    expect(loaded.actions.map((a) => [a.type, a.data ?? a.lower])).toEqual([
       ['INCREMENT', 'matchStatus'],
-      ['DECREMENT', 'matchStatus'],
+      ['APPLY_FETCHES', ['matchStatus']],
     ]);
     expect(loaded.store.getState().apiState.match).toBeNull();
   });
@@ -181,8 +199,8 @@ describe('generic fetching', () => {
     server.requests.length = 0;
     await api.fetchMatch('../app/ads').catch(() => undefined);
     await api.fetchPlayer('12?x=1#y').catch(() => undefined);
-    await api.fetchTeamLeaderboard('AS/HB', 'goals');
-    await api.fetchPlayerStats('A B');
+    await api.fetchTeamLeaderboard('AS/HB', 'goals').catch(() => undefined);
+    await api.fetchPlayerStats('A B').catch(() => undefined);
     await api.fetchMatch('..').catch(() => undefined);
     expect(server.requests).toEqual([
       '/fixture/..%2Fapp%2Fads',
@@ -213,7 +231,8 @@ describe('operations that have nothing to fetch', () => {
     for (const [name, run] of Object.entries(operations)) {
       server.requests.length = 0;
       loaded.actions.length = 0;
-      const result = await run();
+      // the scripted server answers 404 to the paths that are asked: a failure, not a value
+      const result = await run().catch(() => undefined);
       if (none.includes(name)) {
         expect([name, result, server.requests, loaded.actions]).toEqual([name, null, [], []]);
       } else {
@@ -279,20 +298,23 @@ describe('leagues and rounds', () => {
 
 describe('whatever the server sends', () => {
   // each operation with the path it asks for and whether a body of this shape is meant to fail it
+  const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+  // a body without the part that is stored fails the fetch: what the store held stays
+  const lacks = (part: string) => (b: unknown) => !isRec(b) || b[part] === undefined || b[part] === null;
+  const isNull = (b: unknown) => b === null;
   const operations: { name: string; path: string; run: (l: LoadedApi) => Promise<unknown>; counter: string; fails: (body: unknown) => boolean }[] = [
-    { name: 'fixtures', path: '/fixtures/2024/zelna', run: (l) => l.api.fetchFixtures(), counter: 'fixturesStatus', fails: () => false },
-    { name: 'ladder', path: '/ladder/2024/zelna', run: (l) => l.api.fetchLadder(), counter: 'ladderStatus', fails: () => false },
-    { name: 'leaderboard', path: '/leaderboard/2024/zelna/goals', run: (l) => l.api.fetchLeaderboard('goals'), counter: 'leaderboardStatus', fails: () => false },
-    { name: 'player stats', path: '/players/ASHB/2024/zelna', run: (l) => l.api.fetchPlayerStats('ASHB'), counter: 'playerStatsStatus', fails: () => false },
+    { name: 'fixtures', path: '/fixtures/2024/zelna', run: (l) => l.api.fetchFixtures(), counter: 'fixturesStatus', fails: lacks('matches') },
+    { name: 'ladder', path: '/ladder/2024/zelna', run: (l) => l.api.fetchLadder(), counter: 'ladderStatus', fails: lacks('ladder') },
+    { name: 'leaderboard', path: '/leaderboard/2024/zelna/goals', run: (l) => l.api.fetchLeaderboard('goals'), counter: 'leaderboardStatus', fails: lacks('players') },
+    { name: 'player stats', path: '/players/ASHB/2024/zelna', run: (l) => l.api.fetchPlayerStats('ASHB'), counter: 'playerStatsStatus', fails: lacks('players') },
     { name: 'news', path: '/app/news', run: (l) => l.api.fetchNews(), counter: 'newsStatus', fails: (b) => !Array.isArray(b) },
     { name: 'match', path: '/fixture/5', run: (l) => l.api.fetchMatch('5'), counter: 'matchStatus', fails: (b) => !isRec(b) || !Array.isArray(b.playerStats) },
     { name: 'player', path: '/player/9', run: (l) => l.api.fetchPlayer('9'), counter: 'playerStatus', fails: (b) => !isRec(b) || !Array.isArray(b.players) },
-    { name: 'adverts', path: '/app/ads', run: (l) => l.api.fetchAdverts(), counter: 'advertsStatus', fails: () => false },
-    { name: 'splash', path: '/app/splashscreen', run: (l) => l.api.fetchSplashscreen(), counter: 'splashStatus', fails: () => false },
-    { name: 'sponsors', path: '/app/sponsors', run: (l) => l.api.fetchSponsors(), counter: 'sponsorsStatus', fails: () => false },
-    { name: 'videos', path: '/app/videos', run: (l) => l.api.fetchVideos(), counter: 'videosStatus', fails: () => false },
+    { name: 'adverts', path: '/app/ads', run: (l) => l.api.fetchAdverts(), counter: 'advertsStatus', fails: isNull },
+    { name: 'splash', path: '/app/splashscreen', run: (l) => l.api.fetchSplashscreen(), counter: 'splashStatus', fails: isNull },
+    { name: 'sponsors', path: '/app/sponsors', run: (l) => l.api.fetchSponsors(), counter: 'sponsorsStatus', fails: isNull },
+    { name: 'videos', path: '/app/videos', run: (l) => l.api.fetchVideos(), counter: 'videosStatus', fails: isNull },
   ];
-  const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
   test('no operation breaks on any JSON body, fails only where it should, and its counter returns to 0', async () => {
     scriptSettings(ok(SETTINGS));
@@ -309,7 +331,7 @@ describe('whatever the server sends', () => {
           failed = true;
         });
         expect(failed).toBe(op.fails(body));
-        expect(store.getState().apiState[op.counter]).toBe(0);
+        expect((store.getState().apiState as unknown as Record<string, unknown>)[op.counter]).toBe(0);
         // the getters over whatever was stored never throw either
         void api.currentLeagueFixtures;
         void api.currentLeagueLadder;
@@ -339,7 +361,7 @@ describe('whatever the server sends', () => {
         server.script('/app/init-app', { body: JSON.stringify(body) });
         server.script('/app/teams/zelna', { body: JSON.stringify(body) });
         const loaded = await loadApi(server.url, { settle: false, before: (api) => (api.settingsRetry = { firstDelayMs: 100000, maxDelayMs: 100000 }) });
-        const api = () => loaded.store.getState().apiState;
+        const api = () => loaded.store.getState().apiState as unknown as Record<string, unknown>;
         await waitFor(() => api().appSettingsStatus === 0 || api().appSettingsError !== null, 3000, 'the load to end');
         loaded.api._stopSettingsRetry();
         if (api().appSettingsError === null) {

@@ -4,6 +4,8 @@ export const UPDATE_ARRAY_INDEX = 'UPDATE_ARRAY_INDEX';
 export const INCREMENT = 'INCREMENT';
 export const DECREMENT = 'DECREMENT';
 export const UPDATE_DATA = 'UPDATE_DATA';
+/** values, keyed values and lowered counters of one refresh step, committed together */
+export const APPLY_FETCHES = 'APPLY_FETCHES';
 
 export interface AnyAction {
   type: string;
@@ -40,5 +42,20 @@ export interface CounterAction extends AnyAction {
 export interface UpdateDataAction extends AnyAction {
   type: typeof UPDATE_DATA;
   data: Record<string, unknown>;
+  receivedAt: number;
+}
+
+export interface KeyedValue {
+  field: string;
+  key: string;
+  data: unknown;
+}
+
+export interface ApplyFetchesAction extends AnyAction {
+  type: typeof APPLY_FETCHES;
+  fields?: Record<string, unknown>;
+  keyed?: KeyedValue[];
+  /** counters to lower by one */
+  lower?: string[];
   receivedAt: number;
 }

@@ -16,11 +16,13 @@ import type {
 } from '@/data/records';
 import type { League } from '@/data/tables';
 import {
+  APPLY_FETCHES,
   DECREMENT,
   INCREMENT,
   UPDATE_APP_DATA,
   UPDATE_ARRAY_INDEX,
   type AnyAction,
+  type KeyedValue,
 } from './actionTypes';
 
 export interface AppVersionInfo {
@@ -76,7 +78,8 @@ export interface ApiState {
   forceUpdate: number | null;
   /** set while the settings load keeps failing; the splash shows a waiting notice */
   appSettingsError: string | null;
-  [field: string]: unknown;
+  /** requests keep failing without any answer from the data service */
+  serviceUnreachable: boolean;
 }
 
 export function apiInitialState(): ApiState {
@@ -126,6 +129,7 @@ export function apiInitialState(): ApiState {
     showWagerlyOdds: true,
     forceUpdate: null,
     appSettingsError: null,
+    serviceUnreachable: false,
   };
 }
 
@@ -141,31 +145,52 @@ function counterValue(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+function mapOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** Fields named by actions are the state's own; anything else in an action is laid on as given. */
+type Fields = Record<string, unknown>;
+
+function withKeyed(current: ApiState, keyed: readonly KeyedValue[]): Fields {
+  const maps: Fields = {};
+  for (const { field, key, data } of keyed) {
+    const map = (maps[field] as Fields | undefined) ?? { ...mapOf((current as unknown as Fields)[field]) };
+    map[String(key)] = data;
+    maps[field] = map;
+  }
+  return maps;
+}
+
 export function apiReducer(state: ApiState | undefined, action: AnyAction): ApiState {
   const current = state ?? apiInitialState();
+  const fields = current as unknown as Fields;
   switch (action?.type) {
     case UPDATE_APP_DATA: {
-      const data = action.data;
-      const fields = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-      return { ...current, ...fields, forceUpdate: receivedAt(action) };
+      return { ...current, ...mapOf(action.data), forceUpdate: receivedAt(action) };
     }
     case UPDATE_ARRAY_INDEX: {
       const arrayName = String(action.arrayName);
-      const previous = current[arrayName];
-      const map = previous !== null && typeof previous === 'object' && !Array.isArray(previous) ? (previous as Record<string, unknown>) : {};
       return {
         ...current,
-        [arrayName]: { ...map, [String(action.arrayIndex)]: action.data },
+        [arrayName]: { ...mapOf(fields[arrayName]), [String(action.arrayIndex)]: action.data },
         forceUpdate: receivedAt(action),
       };
     }
     case INCREMENT: {
       const field = String(action.data);
-      return { ...current, [field]: counterValue(current[field]) + 1, forceUpdate: receivedAt(action) };
+      return { ...current, [field]: counterValue(fields[field]) + 1, forceUpdate: receivedAt(action) };
     }
     case DECREMENT: {
       const field = String(action.data);
-      return { ...current, [field]: counterValue(current[field]) - 1, forceUpdate: receivedAt(action) };
+      return { ...current, [field]: counterValue(fields[field]) - 1, forceUpdate: receivedAt(action) };
+    }
+    case APPLY_FETCHES: {
+      const next: Fields = { ...mapOf(action.fields), ...withKeyed(current, Array.isArray(action.keyed) ? (action.keyed as KeyedValue[]) : []) };
+      for (const counter of Array.isArray(action.lower) ? (action.lower as string[]) : []) {
+        next[counter] = counterValue(next[counter] ?? fields[counter]) - 1;
+      }
+      return { ...current, ...next, forceUpdate: receivedAt(action) };
     }
     default:
       return current;

@@ -61,10 +61,6 @@ const LEADER_PADDING = { paddingBetween: 2 };
 const NEWS_PADDING = { paddingBetween: 2 };
 const MEDREC = { width: 300, height: 250 };
 
-function start(operation: () => Promise<unknown>): void {
-  operation().catch((error: unknown) => log.debug('MatchCentre: fetch failed', error));
-}
-
 /** The favourite club when one is chosen and known to the tables. */
 function chosenClub(code: unknown): SquadData | null {
   if (typeof code !== 'string' || code === '') return null;
@@ -140,11 +136,7 @@ export default function MatchCentre() {
   const { refresh } = useMatchCentreRefresh(
     {
       hasLeague: () => api.getLeagueIndex() !== -1,
-      fetch: () => {
-        start(() => api.fetchLeaderboard());
-        start(api.fetchLadder);
-        return api.fetchFixtures();
-      },
+      fetch: () => api.refreshLeagueTables(),
       onSettled: () => setRefreshing(false),
     },
     () => scrollToTop(false),

@@ -99,7 +99,7 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
   usePoller({
     ready: () => !latest.current.scheduled,
     step: async () => {
-      const detail = await api.fetchMatch(matchId);
+      const detail = await api.pollMatch(matchId);
       if (!detail || typeof detail !== 'object') throw new Error('match detail is not a record');
       _setMatchData(detail);
     },
@@ -107,7 +107,7 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
   usePoller({
     ready: () => latest.current.scheduled,
     step: async () => {
-      await api.fetchFixtures();
+      await api.pollFixtures();
       setTick((n) => n + 1);
     },
   });

@@ -21,7 +21,7 @@ export interface GameDayRefresh {
 }
 
 /** The screen's fetch cycle for one match id, cancelled on unmount. */
-export function useGameDayRefresh(matchId: unknown, fetchMatch: (id: string) => Promise<unknown> = api.fetchMatch): GameDayRefresh {
+export function useGameDayRefresh(matchId: unknown, fetchMatch: (id: string) => Promise<unknown> = api.pollMatch): GameDayRefresh {
   const [matchData, setMatchData] = useState<MatchDetail | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const id = typeof matchId === 'string' || typeof matchId === 'number' ? String(matchId) : '';
