@@ -21,6 +21,7 @@ import { handleAppLink, type LinkDeps } from './links';
 import { NavigationAPI, type AppHandle } from './NavigationAPI';
 import { PopupMenuProvider } from './PopupMenu';
 import { SideMenu } from './SideMenu';
+import { ServiceNotice } from '@/ui/ServiceNotice';
 import { AudioPlayer, BottomTabNav, MenuLeft, MenuRight, Splash, VideoPlayer } from './slots';
 import { runOnScreenHook, runStartupHook } from './startup';
 
@@ -145,6 +146,7 @@ export default class App extends React.Component<AppProps, AppState> implements 
             >
               <AppNavigator />
             </NavigationContainer>
+            <ServiceNotice />
             {bottomTabNavVisible ? <BottomTabNav /> : null}
           </SideMenu>
         </SideMenu>

@@ -86,8 +86,6 @@ export function MenuRight() {
   });
   const routeName = useAppSelector((s) => s.globalsState?.routeName);
   const playback = useAppSelector((s) => s.audioVideoAPIState?.state);
-  // Watched so the menu redraws when the favourite club changes.
-  useAppSelector((s) => s.apiState?.favouriteTeamCode);
   const showWagerlyOdds = useAppSelector((s) => s.apiState?.showWagerlyOdds) !== false;
   const inClubView = useAppSelector((s) => s.apiState?.inClubView) === true;
   const insets = useContext(SafeAreaInsetsContext);

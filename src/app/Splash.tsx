@@ -7,7 +7,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StatusBar, StyleSheet, 
 
 import { api } from '@/data/api';
 import type { SplashData } from '@/data/records';
-import { store, useAppSelector } from '@/data/store';
+import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
 import { UImage } from '@/ui/kit';
 import { FONT_MEDIUM, FONT_REGULAR, HEADER_COLOR_PRIMARY, LOGO_ICON, VIEW_WIDTH, WHITE, WHITE_50 } from '@/ui/theme';
@@ -30,7 +30,7 @@ function hideLaunchScreen(): void {
 }
 
 function settingsLoaded(): boolean {
-  return store.getState().apiState.appSettingsStatus === 0;
+  return api.state.appSettingsStatus === 0;
 }
 
 export function Splash() {

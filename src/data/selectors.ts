@@ -130,3 +130,8 @@ export const selectClubWhere = (state: RootState, matches: (club: ClubInfo) => b
   for (const club of clubs) if (isRecord(club) && matches(club as ClubInfo)) found = club as ClubInfo;
   return found;
 };
+
+export const selectServiceUnreachable = (state: RootState): boolean => state.apiState.serviceUnreachable === true;
+
+export const selectVersion = (state: RootState): ApiState['version'] => state.apiState.version;
+

@@ -1,9 +1,25 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
-import type { LeaderboardRow, Match } from '@/data/records';
-import { store, useAppSelector } from '@/data/store';
+import type { Match } from '@/data/records';
+import { store, useAppSelector, type RootState } from '@/data/store';
+import {
+  selectAppSettingsStatus,
+  selectCurrentLeagueFixtures,
+  selectCurrentLeagueLadder,
+  selectCurrentLeagueLeaderboard,
+  selectCurrentLeagueNews,
+  selectCurrentLeagueRound,
+  selectFavouriteTeamCode,
+  selectFavouriteTeamLeaderboard,
+  selectFavouriteTeamNews,
+  selectHasNews,
+  selectInClubView,
+  selectIsStateLeague,
+  selectLeague,
+  selectRound,
+} from '@/data/selectors';
 import { PRIMARY_LEAGUE_CODE } from '@/data/tables';
 import type { League, SquadData } from '@/data/tables';
 import { log } from '@/log';
@@ -51,6 +67,7 @@ import { ULeaderboardItem, type ULeaderboardItemHandle } from '@/lib/cards/ULead
 import { useDragGuard } from './useDragGuard';
 import { useMatchCentreRefresh } from './useMatchCentreRefresh';
 import { WebPullToRefresh } from '@/ui/kit/WebPullToRefresh';
+import { FreshnessNotice } from '@/ui/FreshnessNotice';
 
 export const MATCH_CENTRE_PAGE = 'MatchCentre';
 export const ODDS_BANNER_COLOUR = '#0026B9';
@@ -109,31 +126,118 @@ function SwipeArea({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** The round's fixtures of the current league, narrowed to the favourite club in club view. */
+const RoundSection = memo(function RoundSection({ club, inClubView }: { club: SquadData | null; inClubView: boolean }) {
+  const fixtures = useAppSelector(selectCurrentLeagueFixtures);
+  const round = useAppSelector(selectRound);
+  const currentRound = useAppSelector(selectCurrentLeagueRound);
+  const isState = useAppSelector(selectIsStateLeague);
+  const league = useAppSelector(selectLeague);
+  if (!Array.isArray(fixtures)) return null;
+  const section = roundSection(fixtures, round, inClubView && club ? club.teamCode : null);
+  return (
+    <View testID="round-section">
+      {isState ? <View style={styles.spacer} /> : <USectionHeader testID="round-header" title={roundTitle(currentRound)} rightImage={league?.sponsorLogo ?? null} />}
+      {section.ordered.length > 0 ? (
+        <View testID="round-fixtures">{renderFixtures(section.ordered as Match[], FIXTURE_PADDING)}</View>
+      ) : (
+        <View style={styles.noGamesOuter}>
+          <View testID="no-games" style={styles.noGames}>
+            <Text style={styles.noGamesText}>{noGamesText(inClubView && club ? club.appName : null)}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const LiveLadder = memo(function LiveLadder() {
+  const league = useAppSelector(selectLeague);
+  const isState = useAppSelector(selectIsStateLeague);
+  const ladder = useAppSelector(selectCurrentLeagueLadder);
+  if (isState) return null;
+  const leagueName = typeof league?.name === 'string' ? league.name : '';
+  return (
+    <View testID="live-ladder">
+      <USectionHeader title={leagueName + ' LIVE LADDER'} rightImage={league?.sponsorLogo ?? null} />
+      <View style={styles.padded}>
+        <ULadderHeader />
+        {ULadderItem.renderArray(ladder, LADDER_LIST_PADDING, { showCutoffLine: cutoffLineIndex(league) })}
+      </View>
+      <UViewAllButton testID="view-all-ladders" title="VIEW ALL LIVE LADDERS" onPress={_onPressViewFullLadder} />
+    </View>
+  );
+});
+
+const selectLeaders = (inClubView: boolean) => (s: RootState) => (inClubView ? selectFavouriteTeamLeaderboard(s) : selectCurrentLeagueLeaderboard(s));
+
+const Leaders = memo(function Leaders({ inClubView }: { inClubView: boolean }) {
+  const isState = useAppSelector(selectIsStateLeague);
+  const list = useAppSelector(selectLeaders(inClubView));
+  const leaders = useMemo(() => leadersOf(list), [list]);
+  if (isState) return null;
+  return (
+    <View testID="leaders">
+      <USectionHeader title="LEADING DISPOSALS" />
+      <UUnavailableText isAvailable={leaders.length > 0} text={LEADERS_UNAVAILABLE}>
+        <View style={styles.padded}>
+          <ULeaderboardHeader stat="disposals" display="simple" />
+          {ULeaderboardItem.renderArray(leaders, LEADER_PADDING, { display: 'simple', onPress: _onLeaderboardItemPress })}
+        </View>
+      </UUnavailableText>
+      <UViewAllButton testID="view-all-stats" title="ALL LEADERBOARDS" onPress={_onPressViewAllStats} />
+    </View>
+  );
+});
+
+const News = memo(function News({ club, inClubView }: { club: SquadData | null; inClubView: boolean }) {
+  const hasNews = useAppSelector(selectHasNews);
+  const league = useAppSelector(selectLeague);
+  const choice = inClubView && club ? clubNewsChoice(club) : null;
+  const items = useAppSelector(choice?.clubNews ? selectFavouriteTeamNews : selectCurrentLeagueNews);
+  if (!hasNews) return null;
+  if (!inClubView) {
+    return (
+      <View testID="news-section">
+        <USectionHeader title="LATEST ZELNA NEWS" rightImage={league?.sponsorLogo ?? null} />
+        <View style={styles.padded}>{UNewsItem.renderArray(newsOf(items), NEWS_PADDING)}</View>
+        <UViewAllButton testID="view-all-news" title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
+      </View>
+    );
+  }
+  if (!choice) return null;
+  return (
+    <View testID="news-section">
+      <View style={styles.clubNewsTitleRow}>
+        <Text testID="club-news-title" style={styles.clubNewsTitle}>
+          {choice.title}
+        </Text>
+      </View>
+      <View style={styles.padded}>{UNewsItem.renderArray(newsOf(items), NEWS_PADDING)}</View>
+      <UViewAllButton testID="view-all-news" title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
+    </View>
+  );
+});
+
 /** The app's main screen: the round's fixtures with live scores, the ladder, the leaders and news. */
 export default function MatchCentre() {
   log.debug('Rendering MatchCentre');
   const [refreshing, setRefreshing] = useState(false);
   const scrollView = useRef<ScrollView | null>(null);
 
-  const league = useAppSelector((s) => s.apiState.league) as League | null;
-  const round = useAppSelector((s) => s.apiState.round);
-  const fixturesMap = useAppSelector((s) => s.apiState.fixtures);
-  const ladderMap = useAppSelector((s) => s.apiState.ladder);
-  const leaderboardMap = useAppSelector((s) => s.apiState.leaderboard);
-  const newsMap = useAppSelector((s) => s.apiState.news);
-  const rounds = useAppSelector((s) => s.apiState.rounds);
-  const noNews = useAppSelector((s) => s.apiState.noNews);
-  const inClubView = useAppSelector((s) => s.apiState.inClubView) === true;
-  const favouriteTeamCode = useAppSelector((s) => s.apiState.favouriteTeamCode);
+  const league = useAppSelector(selectLeague);
+  const inClubView = useAppSelector(selectInClubView);
+  const favouriteTeamCode = useAppSelector(selectFavouriteTeamCode);
   const scrollToTopIndex = useAppSelector((s) => s.app?.scrollToTopIndex);
-  useAppSelector((s) => s.apiState.notificationsStatus);
-  useAppSelector((s) => s.apiState.appSettingsStatus);
+  // the settings load can add the state league to the tabs
+  const settingsStatus = useAppSelector(selectAppSettingsStatus);
+  const leagueNames = useMemo(() => api.leagues.map((l) => l.name), [settingsStatus]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const scrollToTop = useCallback((animated: boolean) => {
     scrollView.current?.scrollTo({ x: 0, y: 0, animated });
   }, []);
 
-  const { refresh } = useMatchCentreRefresh(
+  const { refresh, poller } = useMatchCentreRefresh(
     {
       hasLeague: () => api.getLeagueIndex() !== -1,
       fetch: () => api.refreshLeagueTables(),
@@ -165,93 +269,7 @@ export default function MatchCentre() {
     [scrollToTop],
   );
 
-  // all of these read the store as it is now; the selectors above only make the screen redraw
-  void [fixturesMap, ladderMap, leaderboardMap, newsMap, rounds, noNews, round];
-  const club = chosenClub(favouriteTeamCode);
-  const isState = api.isStateLeague();
-  const leagueName = typeof league?.name === 'string' ? league.name : '';
-  const sponsorLogo = league?.sponsorLogo ?? null;
-  const roundName = roundTitle(api.currentLeagueRound);
-
-  const _renderRounds = () => {
-    const fixtures = api.currentLeagueFixtures;
-    if (!Array.isArray(fixtures)) return null;
-    const section = roundSection(fixtures, api.state.round, inClubView && club ? club.teamCode : null);
-    return (
-      <View testID="round-section">
-        {isState ? <View style={styles.spacer} /> : <USectionHeader testID="round-header" title={roundName} rightImage={sponsorLogo} />}
-        {section.ordered.length > 0 ? (
-          <View testID="round-fixtures">{renderFixtures(section.ordered as Match[], FIXTURE_PADDING)}</View>
-        ) : (
-          <View style={styles.noGamesOuter}>
-            <View testID="no-games" style={styles.noGames}>
-              <Text style={styles.noGamesText}>{noGamesText(inClubView && club ? club.appName : null)}</Text>
-            </View>
-          </View>
-        )}
-      </View>
-    );
-  };
-
-  const renderLiveLadder = () => {
-    if (isState) return null;
-    return (
-      <View testID="live-ladder">
-        <USectionHeader title={leagueName + ' LIVE LADDER'} rightImage={sponsorLogo} />
-        <View style={styles.padded}>
-          <ULadderHeader />
-          {ULadderItem.renderArray(api.currentLeagueLadder, LADDER_LIST_PADDING, { showCutoffLine: cutoffLineIndex(league) })}
-        </View>
-        <UViewAllButton testID="view-all-ladders" title="VIEW ALL LIVE LADDERS" onPress={_onPressViewFullLadder} />
-      </View>
-    );
-  };
-
-  const _renderLeaderboard = () => {
-    if (isState) return null;
-    const list: LeaderboardRow[] | null = inClubView ? api.favouriteTeamLeaderboard() : api.currentLeagueLeaderboard();
-    const leaders = leadersOf(list);
-    return (
-      <View testID="leaders">
-        <USectionHeader title="LEADING DISPOSALS" />
-        <UUnavailableText isAvailable={leaders.length > 0} text={LEADERS_UNAVAILABLE}>
-          <View style={styles.padded}>
-            <ULeaderboardHeader stat="disposals" display="simple" />
-            {ULeaderboardItem.renderArray(leaders, LEADER_PADDING, { display: 'simple', onPress: _onLeaderboardItemPress })}
-          </View>
-        </UUnavailableText>
-        <UViewAllButton testID="view-all-stats" title="ALL LEADERBOARDS" onPress={_onPressViewAllStats} />
-      </View>
-    );
-  };
-
-  const _renderStandardViewNews = () => {
-    if (!api.hasNews) return null;
-    return (
-      <View testID="news-section">
-        <USectionHeader title="LATEST ZELNA NEWS" rightImage={sponsorLogo} />
-        <View style={styles.padded}>{UNewsItem.renderArray(newsOf(api.currentLeagueNews()), NEWS_PADDING)}</View>
-        <UViewAllButton testID="view-all-news" title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
-      </View>
-    );
-  };
-
-  const _renderClubAppViewNews = () => {
-    if (!api.hasNews || !club) return null;
-    const choice = clubNewsChoice(club);
-    const items = choice.clubNews ? api.favouriteTeamNews() : api.currentLeagueNews();
-    return (
-      <View testID="news-section">
-        <View style={styles.clubNewsTitleRow}>
-          <Text testID="club-news-title" style={styles.clubNewsTitle}>
-            {choice.title}
-          </Text>
-        </View>
-        <View style={styles.padded}>{UNewsItem.renderArray(newsOf(items), NEWS_PADDING)}</View>
-        <UViewAllButton testID="view-all-news" title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
-      </View>
-    );
-  };
+  const club = useMemo(() => chosenClub(favouriteTeamCode), [favouriteTeamCode]);
 
   return (
     <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-MatchCentre">
@@ -259,13 +277,14 @@ export default function MatchCentre() {
       <UShadowView>
         <UTabBar
           testID="match-centre-league-tabs"
-          data={api.leagues.map((l) => l.name)}
-          activeIndex={api.getLeagueIndex()}
+          data={leagueNames}
+          activeIndex={api.getLeagueIndex(league)}
           onPress={_onLeagueTabPress}
           textColorActive={TAB_BAR_TEXT_COLOR_ACTIVE}
           textColorInactive={TAB_BAR_TEXT_COLOR_INACTIVE}
         />
       </UShadowView>
+      <FreshnessNotice poller={poller} />
       <ScrollView
         ref={scrollView}
         style={styles.page}
@@ -276,12 +295,14 @@ export default function MatchCentre() {
         <UNotifications page={MATCH_CENTRE_PAGE} showAppUpdateNotification />
         <ClubBackground active={inClubView} squadData={club}>
           <ClubSwitchHeader />
-          <SwipeArea>{_renderRounds()}</SwipeArea>
-          {renderLiveLadder()}
+          <SwipeArea>
+            <RoundSection club={club} inClubView={inClubView} />
+          </SwipeArea>
+          <LiveLadder />
           <UAdvert page={MATCH_CENTRE_PAGE} style={styles.advert} />
-          {_renderLeaderboard()}
+          <Leaders inClubView={inClubView} />
         </ClubBackground>
-        {inClubView ? _renderClubAppViewNews() : _renderStandardViewNews()}
+        <News club={club} inClubView={inClubView} />
         <UAdvert page={MATCH_CENTRE_PAGE} adSize="medrec" size={MEDREC} style={styles.advert} />
       </ScrollView>
       {league?.leagueCode === PRIMARY_LEAGUE_CODE ? (

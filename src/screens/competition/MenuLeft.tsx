@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MenuTabs } from '@/app/MenuTabs';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import { store, useAppSelector } from '@/data/store';
+import { selectAppSettingsStatus, selectCurrentLeagueRounds, selectLeague, selectRound } from '@/data/selectors';
 import { SafeAreaFooter, UHeader, UShadowView } from '@/ui/kit';
 import {
   CLOSE_ICON,
@@ -36,14 +37,14 @@ function _onRoundPress(entry: RoundEntry | undefined) {
 
 /** The left-hand menu: the league tabs and the selected league's rounds. */
 export function MenuLeft() {
-  // The lists live in api; these are the store fields they follow.
-  const round = useAppSelector((s) => s.apiState?.round);
-  const league = useAppSelector((s) => s.apiState?.league);
-  useAppSelector((s) => s.apiState?.appSettingsStatus);
-  useAppSelector((s) => s.apiState?.rounds);
+  const round = useAppSelector(selectRound);
+  const league = useAppSelector(selectLeague);
+  // the settings load can add the state league to the table
+  const settingsStatus = useAppSelector(selectAppSettingsStatus);
+  const currentRounds = useAppSelector(selectCurrentLeagueRounds);
 
-  const leagues = leagueEntries(api.leagues);
-  const rounds = roundEntries(api.currentLeagueRounds);
+  const leagues = useMemo(() => leagueEntries(api.leagues), [settingsStatus]); // eslint-disable-line react-hooks/exhaustive-deps
+  const rounds = useMemo(() => roundEntries(currentRounds), [currentRounds]);
 
   return (
     <View testID="menu-left" style={styles.menu}>

@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourceP
 import { Analytics } from '@/app/Analytics';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
-import type { ClubInfo, Match, Player } from '@/data/records';
-import { isRecord, replaceReturns } from '@/data/readers';
-import { useAppSelector, type RootState } from '@/data/store';
+import type { ClubInfo } from '@/data/records';
+import { isRecord, replaceReturns, sameId } from '@/data/readers';
+import { useAppSelector } from '@/data/store';
+import { selectAppSettingsStatus, selectClubWhere, selectCurrentLeagueFixtures, selectLeague, selectPlayerStats } from '@/data/selectors';
 import type { League, SquadData } from '@/data/tables';
 import { log } from '@/log';
 import CalendarAPI from '@/lib/CalendarAPI';
@@ -79,12 +80,6 @@ function _openLink(value: unknown): void {
 const _onBackPress = () => NavigationAPI.navigateBack();
 const _onPlayerItemPress = (item: PlayerItem) => NavigationAPI.navigate('PlayerProfile', { data: item.data as never });
 
-function selectFixtures(state: RootState): unknown {
-  const code = state.apiState.league?.leagueCode;
-  const map = state.apiState.fixtures as unknown;
-  return typeof code === 'string' && isRecord(map) ? map[code] : undefined;
-}
-
 /** A club's page: its fixtures, its players and its ground, with links to its own pages. */
 export default function Club(props: ClubProps) {
   log.debug('Rendering Club');
@@ -92,16 +87,12 @@ export default function Club(props: ClubProps) {
   const [activeTab, setActiveTab] = useState<ClubTab>('FIXTURES');
   const [leagueTabs, setLeagueTabs] = useState<League[]>([]);
 
-  const league = useAppSelector((s) => s.apiState.league);
-  useAppSelector((s) => s.apiState.appSettingsStatus);
+  const league = useAppSelector(selectLeague);
   const playerStatsStatus = useAppSelector((s) => s.apiState.playerStatsStatus);
-  useAppSelector((s) => s.apiState.fixturesStatus);
-  useAppSelector((s) => s.apiState.clubs);
-  useAppSelector(selectFixtures);
+  const fixtures = useAppSelector(selectCurrentLeagueFixtures);
   const code = codeOf(club);
-  useAppSelector((s) => (code === null || !isRecord(s.apiState.playerStats) ? undefined : (s.apiState.playerStats as Record<string, unknown>)[`${s.apiState.league?.leagueCode}_${code}`]));
-
-  const info: ClubInfo | null = api.getClubBySquadId(club.id);
+  const players = useAppSelector((s) => (code === null ? null : selectPlayerStats(s, code)));
+  const info: ClubInfo | null = useAppSelector((s) => selectClubWhere(s, (c) => sameId(c.cdid, club.id)));
 
   // the club's list of the current league, answered from the store when it is there already
   const created = useRef(false);
@@ -122,7 +113,7 @@ export default function Club(props: ClubProps) {
   );
 
   // the settings load fills the club's leagues; a page opened before it ends catches up
-  const settingsStatus = useAppSelector((s) => s.apiState.appSettingsStatus);
+  const settingsStatus = useAppSelector(selectAppSettingsStatus);
   useEffect(() => {
     if (shown.current && settingsStatus === 0) setLeagueTabs(api.filterLeaguesForSquad(api.leagues, club));
   }, [settingsStatus, club]);
@@ -145,7 +136,7 @@ export default function Club(props: ClubProps) {
   let content: React.ReactNode;
   if (activeTab === 'FIXTURES') {
     const sponsorLogo = (league?.sponsorLogo ?? null) as ImageSourcePropType | null;
-    const groups = clubFixtureGroups(api.currentLeagueFixtures as Match[] | null, club);
+    const groups = clubFixtureGroups(fixtures, club);
     content = (
       <View testID="club-fixtures">
         {leagueBar}
@@ -159,7 +150,6 @@ export default function Club(props: ClubProps) {
       </View>
     );
   } else if (activeTab === 'PLAYERS') {
-    const players: Player[] | null = code === null ? null : api.playerStats(code);
     const loading = !players && typeof playerStatsStatus === 'number' && playerStatsStatus !== 0;
     content = (
       <View testID="club-players">

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
-import { store, useAppSelector } from '@/data/store';
+import { useAppSelector } from '@/data/store';
+import { selectAppSettingsStatus } from '@/data/selectors';
 import { log } from '@/log';
 import { UNotifications } from '@/ui/adverts';
 import { UHeader, UViewHeader } from '@/ui/kit';
@@ -16,16 +17,16 @@ const CLUB_PADDING = { paddingTop: 10, paddingBottom: 20, paddingBetween: 2 };
 
 /** A club opens once the settings are in: its page needs their links and ground. */
 export function _onClubHeaderPress(item: ClubHeaderItem): void {
-  if (store.getState().apiState.appSettingsStatus !== 0) return;
+  if (api.state.appSettingsStatus !== 0) return;
   NavigationAPI.navigate('Club', { data: item.data });
 }
 
 /** Every club of the league as a banner, by name. */
 export default function ClubList() {
   log.debug('Rendering ClubList');
-  // the settings load fills the tables (and may add clubs): redraw when it ends
-  useAppSelector((s) => s.apiState.appSettingsStatus);
-  const clubs = clubListClubs(api.squadData);
+  // the settings load fills the tables (and may add clubs): list them again when it ends
+  const settingsStatus = useAppSelector(selectAppSettingsStatus);
+  const clubs = useMemo(() => clubListClubs(api.squadData), [settingsStatus]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
     <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-ClubList">

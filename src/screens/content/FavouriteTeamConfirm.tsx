@@ -6,6 +6,7 @@ import { launchApp } from '@/app/launch';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import { useAppSelector } from '@/data/store';
+import { selectFavouriteSquadData } from '@/data/selectors';
 import { log } from '@/log';
 import { UButton } from '@/ui/kit';
 import { DARK_RED, FONT_BOLD, HEADER_COLOR_PRIMARY, SIZE_50 } from '@/ui/theme';
@@ -25,14 +26,11 @@ const _onClubHeaderPress = () => {
 const _onLaunchPress = () => launchApp();
 
 export function FavouriteTeamConfirm() {
-  useAppSelector((s) => s.apiState.appSettingsStatus);
-  useAppSelector((s) => s.apiState.favouriteTeamCode);
-  useAppSelector((s) => s.apiState.gotoNews);
+  const favourite = useAppSelector(selectFavouriteSquadData);
 
   useHiddenTabBar();
 
   log.debug('Rendering FavouriteTeamConfirm');
-  const favourite = api.favouriteSquadData();
   const club = isClub(favourite) ? favourite : null;
   return (
     <ScrollView testID="favourite-team-confirm" style={styles.screen} contentContainerStyle={styles.content}>

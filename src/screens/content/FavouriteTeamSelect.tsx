@@ -1,10 +1,11 @@
 /** The favourite-club list shown on first start and from the right menu. */
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import { useAppSelector } from '@/data/store';
+import { selectAppSettingsStatus } from '@/data/selectors';
 import type { SquadData } from '@/data/tables';
 import { log } from '@/log';
 import { HEADER_COLOR_PRIMARY, SIZE_50 } from '@/ui/theme';
@@ -29,10 +30,9 @@ const _onSkipPress = () => choose(null);
 const _onClubHeaderPress = (item: ClubHeaderItem) => choose(item.data);
 
 export function FavouriteTeamSelect() {
-  // the club table grows by the state sides when the settings load; redraw on these
-  useAppSelector((s) => s.apiState.appSettingsStatus);
-  useAppSelector((s) => s.apiState.favouriteTeamCode);
-  useAppSelector((s) => s.apiState.gotoNews);
+  // the club table grows by the state sides when the settings load: list them again then
+  const settingsStatus = useAppSelector(selectAppSettingsStatus);
+  const choices = useMemo(() => favouriteChoices(api.squadData), [settingsStatus]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useHiddenTabBar();
 
@@ -40,7 +40,7 @@ export function FavouriteTeamSelect() {
   return (
     <ScrollView testID="favourite-team-select" style={styles.screen} contentContainerStyle={styles.content}>
       <Header title={SELECT_TITLE} text={SELECT_TEXT} onSkipPress={_onSkipPress} />
-      {renderArray(favouriteChoices(api.squadData), { paddingBetween: 2 }, { display: 'simple', onPress: _onClubHeaderPress })}
+      {renderArray(choices, { paddingBetween: 2 }, { display: 'simple', onPress: _onClubHeaderPress })}
       <View style={styles.footer} />
     </ScrollView>
   );

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/data/api';
 import { useAppSelector } from '@/data/store';
+import { selectFavouriteSquadData, selectFavouriteTeamNews, selectInClubView, selectLeague, selectLeagueNews } from '@/data/selectors';
 import { log } from '@/log';
 import { UAdvert, UNotifications } from '@/ui/adverts';
 import { UHeader, ULoading, UViewHeader } from '@/ui/kit';
@@ -17,13 +18,13 @@ export default function LatestNews() {
   log.debug('Rendering LatestNews');
   const scrollView = useRef<ScrollView | null>(null);
   const newsStatus = useAppSelector((s) => s.apiState.newsStatus);
-  const inClubView = useAppSelector((s) => s.apiState.inClubView) === true;
+  const inClubView = useAppSelector(selectInClubView);
   const scrollToTopIndex = useAppSelector((s) => s.app?.scrollToTopIndex);
-  // the lists themselves are read through the facade below; these only make the screen redraw
-  useAppSelector((s) => s.apiState.news);
-  useAppSelector((s) => s.apiState.league);
-  useAppSelector((s) => s.apiState.favouriteTeamCode);
-  useAppSelector((s) => s.apiState.appSettingsStatus);
+  const league = useAppSelector(selectLeague);
+  const club = useAppSelector(selectFavouriteSquadData);
+  const clubNews = useAppSelector(selectFavouriteTeamNews);
+  const leagueCode = newsLeagueCode(league, api.getPrimaryLeague());
+  const leagueNews = useAppSelector((s) => (leagueCode === null ? null : selectLeagueNews(s, leagueCode)));
 
   // the bottom tab asks the screen on top to scroll up
   const lastScrollIndex = useRef(scrollToTopIndex);
@@ -34,12 +35,7 @@ export default function LatestNews() {
   }, [scrollToTopIndex]);
 
   const loading = typeof newsStatus === 'number' && newsStatus !== 0;
-  const articles = latestNews(newsLeagueCode(api.currentLeague(), api.getPrimaryLeague()), {
-    inClubView,
-    club: api.favouriteSquadData(),
-    clubNews: () => api.favouriteTeamNews(),
-    leagueNews: (code) => api.getLeagueNews(code),
-  });
+  const articles = latestNews(leagueCode, { inClubView, club, clubNews: () => clubNews, leagueNews: () => leagueNews });
 
   return (
     <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-LatestNews">

@@ -3,7 +3,6 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { Analytics } from '@/app/Analytics';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import type { RootStackParamList } from '@/app/routes';
-import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
 import { webview } from '@/platform/webview';
 import { useScreenFocus } from '@/lib/useScreenFocus';
@@ -30,7 +29,6 @@ function useAppForegroundState(): string {
 /** An article's web page inside the app. */
 export default function NewsArticle({ route }: NewsArticleProps) {
   log.debug('Rendering NewsArticle');
-  useAppSelector((s) => s.apiState.appSettingsStatus);
   const address = articleAddress(route?.params?.articleURL);
   const title = typeof route?.params?.articleTitle === 'string' ? route.params.articleTitle : undefined;
 

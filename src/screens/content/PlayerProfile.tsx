@@ -88,8 +88,6 @@ export default function PlayerProfile({ route }: PlayerProfileProps) {
   const [player, setPlayer] = useState<Player>(routeRecord);
   const [, setLoading] = useState(true);
   const [year, setYear] = useState<string | undefined>(undefined);
-  // the club table arrives with the settings: redraw when they do
-  useAppSelector((s) => s.apiState.appSettingsStatus);
   const leagueCode = useAppSelector((s) => s.apiState.league?.leagueCode);
   const { width } = useWindowDimensions();
 

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
-import { store, useAppSelector } from '@/data/store';
+import { useAppSelector, type RootState } from '@/data/store';
+import { selectAppSettingsStatus, selectLeague } from '@/data/selectors';
+import { useStore } from 'react-redux';
 import type { League, SquadData } from '@/data/tables';
 import { log } from '@/log';
 import { useRevealOnScroll } from '@/lib/useRevealOnScroll';
@@ -49,12 +51,14 @@ export default function Players() {
   // a cleared club search starts a fresh field, since the field keeps its own text
   const [clubFieldKey, setClubFieldKey] = useState(0);
 
-  const league = useAppSelector((s) => s.apiState.league);
-  useAppSelector((s) => s.apiState.appSettingsStatus);
+  const league = useAppSelector(selectLeague);
+  // the settings load fills the club table the lists are drawn from
+  const settingsStatus = useAppSelector(selectAppSettingsStatus);
+  const appStore = useStore<RootState>();
   // with a dozen lists loading at once, the counter alone redraws only when loading starts and at every fifth
   // (the rule looks at each step of the counter, not at the value last drawn)
-  const counter = useRef<{ last: unknown; redraws: number }>({ last: store.getState().apiState.playerStatsStatus, redraws: 0 });
-  useAppSelector((s) => {
+  const counter = useRef<{ last: unknown; redraws: number }>({ last: appStore.getState().apiState.playerStatsStatus, redraws: 0 });
+  const statusRedraws = useAppSelector((s) => {
     const value = s.apiState.playerStatsStatus;
     const seen = counter.current;
     if (value !== seen.last) {
@@ -123,7 +127,7 @@ export default function Players() {
   const sections = useMemo(
     () => (activeTab === 'BY NAME' ? byNameSections(api.squadData, lookup, nameSearch) : []),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [activeTab, nameSearch, playerStatsStatus, stamp, leagueCode],
+    [activeTab, nameSearch, playerStatsStatus, statusRedraws, stamp, leagueCode, settingsStatus],
   );
 
   // a long list draws a step at a time as it scrolls, never all at once

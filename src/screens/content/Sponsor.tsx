@@ -5,7 +5,6 @@ import { NavigationAPI } from '@/app/NavigationAPI';
 import type { RootStackParamList } from '@/app/routes';
 import type { SponsorInfo, SponsorPromotion } from '@/data/records';
 import { textOf } from '@/data/readers';
-import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
 import { UButton, UHeader } from '@/ui/kit';
 import { openAddress } from '@/ui/openAddress';
@@ -67,7 +66,6 @@ function renderPromotion(promotion: SponsorPromotion, index: number): React.Reac
 /** A sponsor's page: its banner, its description and its current promotions. */
 export default function Sponsor({ route }: SponsorProps) {
   log.debug('Rendering Sponsor');
-  useAppSelector((s) => s.apiState.appSettingsStatus);
   const sponsor = sponsorOf(route?.params?.sponsor);
 
   const viewed = useRef(sponsor);

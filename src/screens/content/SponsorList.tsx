@@ -45,7 +45,6 @@ export default function SponsorList() {
   const clubSponsorsStatus = useAppSelector((s) => s.apiState.favouriteTeamSponsorsStatus);
   const inClubView = useAppSelector((s) => s.apiState.inClubView) === true;
   const favouriteTeamCode = useAppSelector((s) => s.apiState.favouriteTeamCode);
-  useAppSelector((s) => s.apiState.appSettingsStatus);
 
   useEffect(() => {
     start(api.fetchSponsors);

@@ -39,7 +39,6 @@ function ClipCardView({ card, height, index }: { card: ClipCard; height: number;
 export default function Videos() {
   log.debug('Rendering Videos');
   const videos = useAppSelector((s) => s.apiState.videos);
-  useAppSelector((s) => s.apiState.appSettingsStatus);
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
 

@@ -6,7 +6,8 @@ import { api } from '@/data/api';
 import type { Match, MatchDetail } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
 import { useAppSelector } from '@/data/store';
-import type { League } from '@/data/tables';
+import { selectLeague } from '@/data/selectors';
+import { FreshnessNotice } from '@/ui/FreshnessNotice';
 import { log } from '@/log';
 import { UBroadcastButtons } from '@/lib/cards/broadcastButtons';
 import { CalendarAPI } from '@/lib/CalendarAPI';
@@ -91,8 +92,8 @@ function GameDayScreen(props: GameDayProps) {
   log.debug('Rendering GameDay');
   // the route record is read once: what it decides stays as it was when the screen opened
   const [route] = useState<Match>(() => routeRecord(props.route?.params?.data));
-  const league = useAppSelector((s) => s.apiState.league) as League | null;
-  const { matchData, refreshing, onManualRefresh, status: pollStatus } = useGameDayRefresh(route.matchId);
+  const league = useAppSelector(selectLeague);
+  const { matchData, refreshing, onManualRefresh, status: pollStatus, poller } = useGameDayRefresh(route.matchId);
   // the first fetch failed: say so where the strips stood, while the retries go on
   const unavailable = matchData === null && pollStatus.failures > 0;
   const matchLeagueRecord = matchLeague(route, matchData, (code) => api.getLeagueByLeagueCode(code), league);
@@ -362,6 +363,7 @@ function GameDayScreen(props: GameDayProps) {
   return (
     <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-GameDay">
       <UHeader testID="game-day-bar" showLeftMenu leftImage={ARROW_ICON} leftText="Back" onLeftPress={_onBackPress} />
+      <FreshnessNotice poller={poller} />
       {scheduled ? _renderScheduled() : _renderMatch()}
     </View>
   );

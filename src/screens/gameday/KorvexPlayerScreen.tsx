@@ -10,7 +10,8 @@ import { api } from '@/data/api';
 import type { Match } from '@/data/records';
 import { textOf } from '@/data/readers';
 import { useAppSelector } from '@/data/store';
-import type { League } from '@/data/tables';
+import { selectFixtureByMatchId, selectLeague } from '@/data/selectors';
+import { FreshnessNotice } from '@/ui/FreshnessNotice';
 import { log } from '@/log';
 import { exposeForBrowserTests } from '@/testHooks';
 import { AudioVideoAPI } from '@/media/AudioVideoAPI';
@@ -67,17 +68,14 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
   const [isPlayable, setPlayable] = useState(false);
   const [renderMatch, setRenderMatch] = useState(false);
   const [focused, setFocused] = useState(false);
-  const [, setTick] = useState(0);
   const prevState = useRef({ homeDisposalsPercent: 0, awayDisposalsPercent: 0 });
   const percentsRef = useRef(percents);
   const bar = useRef<PercentageBarHandle | null>(null);
   // kept after the view lets go of it, so the hand-over on removal still finds the player
   const player = useRef<VideoPlayerController | null>(null);
 
-  useAppSelector((s) => s.apiState.fixtures);
-  const league = useAppSelector((s) => s.apiState.league) as League | null;
-
-  const storeFixture = api.getFixtureByMatchId(matchId);
+  const league = useAppSelector(selectLeague);
+  const storeFixture = useAppSelector((s) => selectFixtureByMatchId(s, matchId));
   const fixture = shownFixture(matchData, storeFixture);
   const layout = layoutOf(matchStatusOf(matchData, storeFixture), isPlayable);
   const scheduled = layout === 'scheduled';
@@ -96,7 +94,7 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
 
   // the match detail while the match is under way or over, the fixture list while it is upcoming;
   // both pause while another screen is on top
-  usePoller({
+  const { poller: matchPoller } = usePoller({
     ready: () => !latest.current.scheduled,
     step: async () => {
       const detail = await api.pollMatch(matchId);
@@ -104,12 +102,9 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
       _setMatchData(detail);
     },
   });
-  usePoller({
+  const { poller: fixturesPoller } = usePoller({
     ready: () => latest.current.scheduled,
-    step: async () => {
-      await api.pollFixtures();
-      setTick((n) => n + 1);
-    },
+    step: () => api.pollFixtures(),
   });
   const handOver = useRef<StreamHandOver | null>(null);
   if (!handOver.current) handOver.current = new StreamHandOver(() => player.current, floatingPlayer, streamId);
@@ -153,7 +148,7 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
 
   const liveStats = isLiveStats(matchData);
   const showStats = statsShown(layout, renderMatch);
-  const fullName = textOf(league?.fullName) ?? textOf(api.currentLeague()?.fullName) ?? '';
+  const fullName = textOf(league?.fullName) ?? '';
   const boxWidth = Math.max(0, window.width - 20);
   const logoSide = boxWidth / 4;
   const notice = scheduled ? startNotice(fixture.utcStartTime) : null;
@@ -162,6 +157,7 @@ function KorvexPlayerView({ streamId, matchId }: { streamId: string; matchId: st
   return (
     <View style={styles.screen} testID="korvex-player">
       <UHeader showLeftMenu leftImage={ARROW_ICON} leftText="" onLeftPress={_onBackPress} />
+      <FreshnessNotice poller={scheduled ? fixturesPoller : matchPoller} />
       <ScrollView testID="korvex-scroll">
         <UNotifications page={KORVEX_PAGE} />
         <View style={styles.box}>

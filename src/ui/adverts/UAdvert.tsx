@@ -37,7 +37,7 @@ const STRIP_SIZE = { width: 300, height: 50 };
  * the league and the place's size, changed every five seconds while the view exists.
  */
 export function UAdvert({ page, size = STRIP_SIZE, adSize = DEFAULT_AD_SIZE, style, testID }: UAdvertProps) {
-  const store = useStore<RootState>();
+  const appStore = useStore<RootState>();
   const [advert, setAdvert] = useState<Advert | null>(null);
   const shown = useRef<Advert | null>(null);
   const place = useRef({ page, adSize });
@@ -45,13 +45,13 @@ export function UAdvert({ page, size = STRIP_SIZE, adSize = DEFAULT_AD_SIZE, sty
 
   useEffect(() => {
     const _refresh = () => {
-      const { advert: next, drawn } = refreshAdvert(store.getState().apiState, shown.current, place.current);
+      const { advert: next, drawn } = refreshAdvert(appStore.getState().apiState, shown.current, place.current);
       if (drawn && next) Analytics.logEvent('Ad Displayed', advertEventParams(next));
       shown.current = next;
       setAdvert(next);
     };
     return startAdRotation(_refresh);
-  }, [store]);
+  }, [appStore]);
 
   if (!advert) return null;
 

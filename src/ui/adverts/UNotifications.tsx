@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '@/data/store';
+import { selectVersion } from '@/data/selectors';
 import { noticeList } from './notices';
 import { UNotification } from './UNotification';
 
@@ -17,11 +18,9 @@ const LIST_PADDING = { paddingTop: 10, paddingBetween: 10, paddingHorizontal: 10
 /** The league's notices, as the store holds them. */
 export function UNotifications({ page, showAppUpdateNotification = false, style }: UNotificationsProps) {
   const notifications = useAppSelector((state) => state.apiState.notifications);
-  // The update notice depends on the settings' newest versions.
-  useAppSelector((state) => state.apiState.version);
-  useAppSelector((state) => state.apiState.notificationsStatus);
-  useAppSelector((state) => state.apiState.appSettingsStatus);
-  const update = showAppUpdateNotification ? UNotification.appUpdateData() : null;
+  // the update notice depends on the settings' newest versions
+  const version = useAppSelector(selectVersion);
+  const update = useMemo(() => (showAppUpdateNotification ? UNotification.appUpdateData() : null), [showAppUpdateNotification, version]); // eslint-disable-line react-hooks/exhaustive-deps
   const list = noticeList(notifications, update);
   if (list.length === 0) return null;
   return (
