@@ -69,12 +69,16 @@ export interface ScriptedAnswer {
   status?: number;
   body?: string;
   delayMs?: number;
+  /** sent as `ETag`; a request whose `If-None-Match` names it gets a bodiless 304 */
+  etag?: string;
 }
 
 export interface ScriptedServer {
   url: string;
   /** every path requested, in order */
   requests: string[];
+  /** the `If-None-Match` of each request, in the same order */
+  validators: (string | undefined)[];
   /** answers for a path, used one after the other; the last one repeats */
   script(path: string, ...answers: ScriptedAnswer[]): void;
   close(): Promise<void>;
@@ -84,13 +88,23 @@ export interface ScriptedServer {
 export async function startScriptedServer(): Promise<ScriptedServer> {
   const scripts = new Map<string, ScriptedAnswer[]>();
   const requests: string[] = [];
+  const validators: (string | undefined)[] = [];
   const server = http.createServer((req, res) => {
     const p = req.url ?? '';
     requests.push(p);
+    const asked = req.headers['if-none-match'];
+    validators.push(typeof asked === 'string' ? asked : undefined);
     const queue = scripts.get(p);
-    const answer = queue ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404, body: '{"error":"not found"}' };
+    const answer: ScriptedAnswer = queue ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404, body: '{"error":"not found"}' };
     setTimeout(() => {
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+      const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Access-Control-Expose-Headers': 'ETag' };
+      if (answer.etag) headers.ETag = answer.etag;
+      if (answer.etag && asked === answer.etag) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+      res.writeHead(answer.status ?? 200, headers);
       res.end(answer.body ?? '{}');
     }, answer.delayMs ?? 0);
   });
@@ -99,6 +113,7 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    validators,
     script(path, ...answers) {
       scripts.set(path, answers);
     },
