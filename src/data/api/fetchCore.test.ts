@@ -3,7 +3,7 @@
  * is neither parsed nor dispatched; a refresh step commits once; a request without an answer
  * gives up after the time limit, keeps what the store holds and tells the app once.
  */
-import { loadApi, settle, startScriptedServer, type LoadedApi, type ScriptedServer } from './__tests__/helpers';
+import { loadApi, settle, startScriptedServer, type LoadedApi, type ScriptedServer } from '@/test/api';
 import type * as CoreModule from './fetchCore';
 
 const SETTINGS = {

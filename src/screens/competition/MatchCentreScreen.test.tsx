@@ -185,9 +185,7 @@ test('pulling the page down in the browser refreshes at once and shows the spinn
   expect(view.queryByTestId('pull-to-refresh-spinner')).not.toBeNull();
   expect(requests.filter((p) => p.startsWith('/fixtures/'))).toHaveLength(1);
   expect(requests.some((p) => p.startsWith('/ladder/'))).toBe(true);
-  // an unchanged answer stores nothing: only the screen's own state ends the spinner, so wait
-  // outside an act scope, where that update is drawn at once
-  await waitFor(() => view.queryByTestId('pull-to-refresh') === null, 10000, 'the spinner to go');
+  await until(() => view.queryByTestId('pull-to-refresh') === null, 'the spinner to go');
   expect(store.getState().apiState.fixturesStatus).toBe(0);
   await until(idle, 'the other fetches');
   await view.unmount();
