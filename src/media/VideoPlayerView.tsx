@@ -141,7 +141,8 @@ function PlayerBox({ controller, view, width, height, testID }: { controller: Vi
   const { state } = controller;
   return (
     <Pressable testID={testID} onPress={() => controller.onTap()} style={[styles.box, { width, height }]} accessibilityLabel="Match video">
-      {view.poster ? <Image testID="video-poster" source={{ uri: view.poster }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {/* fitted whole, like the video: a poster cropped to the box cut off its own match-up text */}
+      {view.poster ? <Image testID="video-poster" source={{ uri: view.poster }} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
       {view.video && state.stream ? (
         <VideoSurface
           key={state.stream}

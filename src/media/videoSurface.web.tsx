@@ -61,12 +61,17 @@ export function VideoSurface({ uri, type, paused, controls, startPosition, onLoa
         // not seekable yet
       }
     };
+    // A live playlist is a sliding window, and each hls.js player counts time from the first
+    // segment it was handed: the same moment of the match has another time in the next player.
+    // Positions leave and enter this element as stream time (the segment's place in the whole
+    // stream), so a hand-over between players lands on the same moment, not past the live edge.
+    let offset = 0;
     // before the element has loaded, a time update says 0 and would lose the handed-over position
     let loaded = false;
     const onMeta = () => {
       if (!current) return;
       loaded = true;
-      const at = handlers.current.onLoaded();
+      const at = handlers.current.onLoaded() - offset;
       if (at > 0 && Number.isFinite(at)) {
         seekTo = at;
         seekTries = 3;
@@ -74,7 +79,7 @@ export function VideoSurface({ uri, type, paused, controls, startPosition, onLoa
       }
       if (!handlers.current.paused) play(element, (e) => handlers.current.onError(e));
     };
-    const onTime = () => current && loaded && handlers.current.onProgress(element.currentTime);
+    const onTime = () => current && loaded && handlers.current.onProgress(element.currentTime + offset);
     const onFail = () => current && handlers.current.onError(element.error?.message ?? element.error?.code ?? 'media error');
     element.addEventListener('loadedmetadata', onMeta);
     element.addEventListener('canplay', seek);
@@ -94,9 +99,19 @@ export function VideoSurface({ uri, type, paused, controls, startPosition, onLoa
             else handlers.current.onError('this browser cannot play HLS');
             return;
           }
-          const from = handlers.current.startPosition();
-          const player = new Hls({ enableWorker: true, lowLatencyMode: false, ...(from > 0 ? { startPosition: from } : {}) });
+          // no start position of its own: the seek once loaded finds the handed-over moment in
+          // this player's own count of time
+          const player = new Hls({ enableWorker: true, lowLatencyMode: false });
           hls = player;
+          const followWindow = (_event: unknown, data: { details?: { live?: boolean; startSN?: unknown; targetduration?: unknown; fragments?: { start?: unknown }[] } }) => {
+            const d = data?.details;
+            const first = d?.fragments?.[0]?.start;
+            if (!d?.live || typeof d.startSN !== 'number' || typeof d.targetduration !== 'number' || typeof first !== 'number') return;
+            const next = d.startSN * d.targetduration - first;
+            if (Number.isFinite(next)) offset = next;
+          };
+          player.on(Hls.Events.LEVEL_LOADED, followWindow);
+          player.on(Hls.Events.LEVEL_UPDATED, followWindow);
           player.on(Hls.Events.ERROR, (_event, data) => {
             if (current && data?.fatal) handlers.current.onError(data.details);
           });
