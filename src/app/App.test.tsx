@@ -5,7 +5,6 @@ import { act, flush, press, React, renderDom, type Rendered } from '@/test/rende
 import App from './App';
 import type { LinkDeps } from './links';
 import { NavigationAPI } from './NavigationAPI';
-import { installDomStubs } from '@/test/navigation';
 
 // The navigation tests care about routes, not about what each screen draws.
 jest.mock('./screenRegistry', () => {
@@ -28,7 +27,6 @@ jest.mock('./slots', () => {
   return { ...jest.requireActual('./slots'), Splash: () => ReactModule.createElement(View, { testID: 'splash' }) };
 });
 
-installDomStubs();
 
 function fakeDeps() {
   const navigate = jest.fn();

@@ -7,7 +7,6 @@ import { NavigationAPI, routeNameAfterAction } from './NavigationAPI';
 import { AppNavigator } from './AppNavigator';
 import { ROUTE_NAMES } from './routes';
 import { screenRegistry } from './screenRegistry';
-import { installDomStubs } from '@/test/navigation';
 import { log } from '@/log';
 
 // The navigation tests care about routes, not about what each screen draws.
@@ -19,7 +18,6 @@ jest.mock('./screenRegistry', () => {
 });
 
 
-installDomStubs();
 
 function makeStore() {
   return createStore(combineReducers({ globalsState: NavigationAPI.reducer }));

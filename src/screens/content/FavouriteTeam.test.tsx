@@ -7,7 +7,6 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { NavigationAPI, type AppHandle } from '@/app/NavigationAPI';
-import { installDomStubs } from '@/test/navigation';
 import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
@@ -31,7 +30,6 @@ jest.mock('@/app/screenRegistry', () => {
   return { screenRegistry: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, real[name] ?? placeholder(name)])) };
 });
 
-installDomStubs();
 
 function set(data: Record<string, unknown>): Promise<void> {
   return act(async () => {
