@@ -4,6 +4,7 @@ import { act, flush, press, React, renderDom, type Rendered } from '@/test/rende
 
 import App from './App';
 import type { LinkDeps } from './links';
+import { linkHolder } from './heldLinks';
 import { NavigationAPI } from './NavigationAPI';
 
 // The navigation tests care about routes, not about what each screen draws.
@@ -63,7 +64,10 @@ function menuShown(view: Rendered, side: 'left' | 'right'): boolean {
   return !!box && getComputedStyle(box).display !== 'none';
 }
 
-afterEach(() => NavigationAPI.setContainerExpected(false));
+afterEach(() => {
+  NavigationAPI.setContainerExpected(false);
+  linkHolder.reset();
+});
 
 describe('root view', () => {
   it('on the web the splash draws while the fonts are still on their way', async () => {
@@ -128,11 +132,13 @@ describe('root view', () => {
     expect(view.queryByTestId('side-menu-right-overlay')).toBeNull();
   });
 
-  it('hands the launch link and later links to the link handler, and stops listening when removed', async () => {
+  it('keeps the launch link until the launch, then opens it; later links open at once; stops listening when removed', async () => {
     const links = createFakeLinks('zelna://Ladder');
     const { deps, navigate } = fakeDeps();
     const view = await renderApp(links, deps);
     await flush();
+    expect(navigate).not.toHaveBeenCalled();
+    await call(() => linkHolder.markLaunched());
     expect(navigate).toHaveBeenCalledWith('Ladder');
     await call(() => links.emit('zelna://Players'));
     expect(navigate).toHaveBeenLastCalledWith('Players');
@@ -151,7 +157,7 @@ describe('root view', () => {
     log.setLevel('error');
   });
 
-  it('a link answered while the main view is hidden opens nothing; once shown, links navigate', async () => {
+  it('a link that comes during the splash is kept and opens over the first screen once the launch is done', async () => {
     const links = createFakeLinks();
     const deps = { ...fakeDeps().deps, navigate: (route: never, params?: object) => NavigationAPI.navigate(route, params as never) };
     const view = await renderApp(links, deps);
@@ -160,8 +166,23 @@ describe('root view', () => {
     await call(() => app().setAppVisible(true));
     expect(view.queryByTestId('placeholder-MatchCentre')).not.toBeNull();
     expect(view.queryByTestId('placeholder-Ladder')).toBeNull();
-    await call(() => links.emit('zelna://Ladder'));
+    await call(() => {
+      NavigationAPI.navigate('MatchCentre');
+      linkHolder.markLaunched();
+    });
     await flush();
     expect(view.queryByTestId('placeholder-Ladder')).not.toBeNull();
+  });
+
+  it('a web page asked for by a kept link is offered as a button, and opens only when pressed', async () => {
+    const openURL = jest.fn();
+    const view = await renderApp(createFakeLinks('zelna://browser?url=https://news.example/a?b=1'), { ...fakeDeps().deps, openURL, offerURL: (url) => app().offerURL?.(url) });
+    await call(() => app().setAppVisible(true));
+    await call(() => linkHolder.markLaunched());
+    await flush();
+    expect(view.byTestId('link-offer-url').textContent).toBe('https://news.example/a?b=1');
+    expect(openURL).not.toHaveBeenCalled();
+    await press(view.byTestId('link-offer-dismiss'));
+    expect(view.queryByTestId('link-offer')).toBeNull();
   });
 });

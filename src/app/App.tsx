@@ -12,11 +12,15 @@ import { log } from '@/log';
 import { incomingLinks as defaultLinks } from '@/platform/links';
 import type { IncomingLinks } from '@/platform/links/types';
 
+import { pageTitle } from './addresses';
 import { AppNavigator } from './AppNavigator';
 import { exposeBrowserHandle } from './browserHandle';
 import { FontGate } from './FontGate';
+import { linkHolder } from './heldLinks';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 import { appLinkDeps } from './linkDeps';
+import { LinkOffer } from './LinkOffer';
+import { linking } from './linking';
 import { handleAppLink, type LinkDeps } from './links';
 import { NavigationAPI, type AppHandle } from './NavigationAPI';
 import { PopupMenuProvider } from './PopupMenu';
@@ -24,6 +28,7 @@ import { SideMenu } from './SideMenu';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { AudioPlayer, BottomTabNav, MenuLeft, MenuRight, Splash, VideoPlayer } from './slots';
 import { runOnScreenHook, runStartupHook } from './startup';
+import { openAddress } from '@/ui/openAddress';
 
 export const APP_NAME = { name: 'ZELNA', displayName: 'ZELNA' } as const;
 
@@ -33,6 +38,8 @@ export interface AppState {
   splashVisible: boolean;
   appVisible: boolean;
   bottomTabNavVisible: boolean;
+  /** a web page a link asked for, waiting for the user's press */
+  offeredURL: string | null;
 }
 
 export interface AppProps {
@@ -41,7 +48,9 @@ export interface AppProps {
   linkDeps?: LinkDeps;
 }
 
-const documentTitle = { formatter: () => APP_NAME.displayName };
+const documentTitle = {
+  formatter: (_options: unknown, route: { name?: string; params?: unknown } | undefined) => pageTitle(route?.name, route?.params),
+};
 
 /** The root view: owns what is shown at the top level and draws the whole screen tree. */
 export default class App extends React.Component<AppProps, AppState> implements AppHandle {
@@ -51,6 +60,7 @@ export default class App extends React.Component<AppProps, AppState> implements 
     splashVisible: true,
     appVisible: false,
     bottomTabNavVisible: false,
+    offeredURL: null,
   };
 
   private _unsubscribeLinks: (() => void) | null = null;
@@ -63,6 +73,7 @@ export default class App extends React.Component<AppProps, AppState> implements 
   init(): void {
     NavigationAPI.setApp(this);
     NavigationAPI.setStore(store);
+    linkHolder.setHandler((url, options) => void handleAppLink(url, this.props.linkDeps ?? appLinkDeps, options));
     runStartupHook();
     exposeBrowserHandle();
   }
@@ -82,6 +93,7 @@ export default class App extends React.Component<AppProps, AppState> implements 
   override componentWillUnmount(): void {
     this._unsubscribeLinks?.();
     this._unsubscribeLinks = null;
+    linkHolder.setHandler(null);
     NavigationAPI._stopTracking();
   }
 
@@ -118,8 +130,24 @@ export default class App extends React.Component<AppProps, AppState> implements 
     this.setState({ isOpenRight: open });
   };
 
+  /** Links before the launch are kept and opened once it has put the user on a main screen. */
   _handleOpenURL = (event: { url?: unknown } | null | undefined): void => {
-    void handleAppLink(event?.url, this.props.linkDeps ?? appLinkDeps);
+    const url = event?.url;
+    if (typeof url === 'string' && url !== '') linkHolder.receive(url);
+  };
+
+  offerURL = (url: string): void => {
+    this.setState({ offeredURL: url });
+  };
+
+  private _onOpenOfferedPress = (): void => {
+    const url = this.state.offeredURL;
+    this.setState({ offeredURL: null });
+    if (url !== null) void openAddress(url);
+  };
+
+  private _onDismissOfferPress = (): void => {
+    this.setState({ offeredURL: null });
   };
 
   private _onNavigationReady = (): void => {
@@ -127,7 +155,7 @@ export default class App extends React.Component<AppProps, AppState> implements 
   };
 
   private _renderMainView() {
-    const { isOpenLeft, isOpenRight, bottomTabNavVisible } = this.state;
+    const { isOpenLeft, isOpenRight, bottomTabNavVisible, offeredURL } = this.state;
     return (
       <PopupMenuProvider>
         <AudioPlayer />
@@ -142,11 +170,15 @@ export default class App extends React.Component<AppProps, AppState> implements 
             <NavigationContainer
               ref={NavigationAPI.navigationRef as never}
               onReady={this._onNavigationReady}
-              documentTitle={documentTitle}
+              linking={linking}
+              documentTitle={documentTitle as never}
             >
               <AppNavigator />
             </NavigationContainer>
             <ServiceNotice />
+            {offeredURL !== null ? (
+              <LinkOffer url={offeredURL} onOpen={this._onOpenOfferedPress} onDismiss={this._onDismissOfferPress} />
+            ) : null}
             {bottomTabNavVisible ? <BottomTabNav /> : null}
           </SideMenu>
         </SideMenu>

@@ -39,6 +39,8 @@ export interface AppHandle {
   updateMenuStateLeft(open: boolean): void;
   updateMenuStateRight(open: boolean): void;
   _handleOpenURL(event: { url?: unknown } | null | undefined): void;
+  /** shows a web address as a button to press rather than opening it unasked */
+  offerURL?(url: string): void;
 }
 
 export type NavigationHook = (routeName: string) => void;
@@ -114,6 +116,7 @@ class NavigationService {
   readonly initialState: GlobalsState = initialState;
 
   private _navigationHook: NavigationHook | null = null;
+  private _routeListeners = new Set<(routeName: string) => void>();
   private _unsubscribers: (() => void)[] = [];
   private _containerExpected = false;
   private _pending: { routeName: RouteName; params?: object } | null = null;
@@ -164,6 +167,12 @@ class NavigationService {
     if (!expected) this._pending = null;
   }
 
+  /** Calls `listener` with the name of every route that comes on screen; gives back the unsubscribe. */
+  onRouteName(listener: (routeName: string) => void): () => void {
+    this._routeListeners.add(listener);
+    return () => this._routeListeners.delete(listener);
+  }
+
   navigate<R extends RouteName>(routeName: R, params?: RootStackParamList[R]): void {
     if (!isRouteName(routeName)) return;
     if (!this.navigationRef.isReady()) {
@@ -194,6 +203,13 @@ class NavigationService {
         if (name !== undefined) this._setRouteName(name);
       }),
     );
+    // The browser's Back and Forward reset the whole stack instead of dispatching an action.
+    this._unsubscribers.push(
+      container.addListener('state', () => {
+        const name = this.navigationRef.getCurrentRoute()?.name;
+        if (typeof name === 'string' && name !== this.state.routeName) this._setRouteName(name);
+      }),
+    );
     const pending = this._pending;
     this._pending = null;
     if (pending) this.navigate(pending.routeName, pending.params as never);
@@ -216,6 +232,13 @@ class NavigationService {
   private _setRouteName(routeName: string): void {
     const action: SetRouteNameAction = { type: SET_ROUTE_NAME, data: routeName, receivedAt: Date.now() };
     this._store?.dispatch(action);
+    for (const listener of [...this._routeListeners]) {
+      try {
+        listener(routeName);
+      } catch (error) {
+        log.warn('Route listener failed', error);
+      }
+    }
   }
 }
 

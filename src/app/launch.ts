@@ -5,6 +5,7 @@
 import { api } from '@/data/api';
 import { log } from '@/log';
 
+import { linkHolder } from './heldLinks';
 import { NavigationAPI } from './NavigationAPI';
 
 export function launchApp(): void {
@@ -26,6 +27,9 @@ export function launchApp(): void {
   }
   NavigationAPI.app?.setBottomTabNavVisible(true);
   NavigationAPI.navigate(state.gotoNews === true ? 'LatestNews' : 'MatchCentre');
+  // a link that came before the launch opens over the first screen (a first run keeps it until
+  // the favourite club is chosen and the app launches again)
+  linkHolder.markLaunched();
 }
 
 // screens reach the launch decision through `api`; this module is where it is decided

@@ -12,9 +12,20 @@ describe('parseAppLink', () => {
     ['zelna://Ladder', { kind: 'route', route: 'Ladder' }],
     ['zelna://LatestNews', { kind: 'route', route: 'LatestNews' }],
     ['zelna://Club', { kind: 'ignored' }],
-    ['zelna://ladder', { kind: 'ignored' }],
+    ['zelna://LADDER', { kind: 'ignored' }],
     ['zelna://GameDay', { kind: 'ignored' }],
     ['zelna://Ladder/', { kind: 'ignored' }],
+    // the readable page addresses
+    ['zelna://ladder', { kind: 'route', route: 'Ladder' }],
+    ['zelna://sponsors/', { kind: 'route', route: 'SponsorList' }],
+    ['zelna://player/4410', { kind: 'player', id: '4410' }],
+    ['zelna://match/2026010101', { kind: 'match', id: '2026010101' }],
+    ['zelna://club/ashb', { kind: 'club', code: 'ASHB' }],
+    ['zelna://news/round-3-wrap', { kind: 'article', slug: 'round-3-wrap' }],
+    ['zelna://watch/2026010101/s1', { kind: 'stream', matchId: '2026010101', streamId: 's1' }],
+    ['zelna://club', { kind: 'ignored' }],
+    ['zelna://player/1/2', { kind: 'ignored' }],
+    ['zelna://player/..%2F..%2Fetc', { kind: 'ignored' }],
     ['', { kind: 'ignored' }],
     [null, { kind: 'ignored' }],
     [42, { kind: 'ignored' }],
@@ -93,6 +104,37 @@ describe('handleAppLink', () => {
     const { d, calls } = deps();
     await handleAppLink('zelna://browser?url=https://x.example/p?q=1', d);
     expect(calls).toEqual([['openURL', 'https://x.example/p?q=1']]);
+  });
+
+  it('a browser link that came before the launch is offered, never opened', async () => {
+    const offered: string[] = [];
+    const { d, calls } = deps({ offerURL: (url) => offered.push(url) });
+    await handleAppLink('zelna://browser?url=https://x.example/p?q=1', d, { held: true });
+    expect(calls).toEqual([]);
+    expect(offered).toEqual(['https://x.example/p?q=1']);
+    // with nowhere to offer it, it still does not open
+    const bare = deps();
+    await handleAppLink('zelna://browser?url=https://x.example/', bare.d, { held: true });
+    expect(bare.calls).toEqual([]);
+  });
+
+  it('an address of a club, article or sponsor opens the record found for its key; an unknown key opens nothing', async () => {
+    const club = { teamCode: 'ASHB' };
+    const article = { articleTitle: 'Wrap', articleURL: 'https://x.example/articles/wrap?appview' };
+    const sponsor = { title: 'Corner Store' };
+    const { d, calls } = deps({
+      findClub: (code) => (code === 'ASHB' ? club : null),
+      findArticle: async (slug) => (slug === 'wrap' ? article : null),
+      findSponsor: async (slug) => (slug === 'corner-store' ? sponsor : null),
+    });
+    for (const url of ['zelna://club/ashb', 'zelna://news/wrap', 'zelna://sponsor/corner-store', 'zelna://club/nope', 'zelna://news/nope', 'zelna://sponsor/nope']) {
+      await handleAppLink(url, d);
+    }
+    expect(calls).toEqual([
+      ['navigate', 'Club', { data: club }],
+      ['navigate', 'NewsArticle', article],
+      ['navigate', 'Sponsor', { sponsor }],
+    ]);
   });
 
   it('a route link navigates without parameters', async () => {

@@ -1,6 +1,7 @@
 /** Links of the app's own scheme: what each one asks for, and carrying it out. */
 import { log } from '@/log';
 
+import { targetOfAddress, type AddressTarget, type PlainRoute } from './addresses';
 import type { RouteName } from './routes';
 
 export const PLAYER_LINK_PREFIX = 'PlayerProfile?id=';
@@ -12,10 +13,9 @@ export const LINKABLE_ROUTES = ['MatchCentre', 'Ladder', 'ClubList', 'Players', 
 export type LinkableRoute = (typeof LINKABLE_ROUTES)[number];
 
 export type AppLink =
-  | { kind: 'player'; id: string }
-  | { kind: 'match'; id: string }
+  | Exclude<AddressTarget, { kind: 'route' }>
   | { kind: 'browser'; url: string }
-  | { kind: 'route'; route: LinkableRoute }
+  | { kind: 'route'; route: LinkableRoute | PlainRoute }
   | { kind: 'ignored' };
 
 /** The link with everything up to and including its last "://" removed. */
@@ -39,7 +39,8 @@ export function parseAppLink(url: unknown): AppLink {
     return isWebAddress(target) ? { kind: 'browser', url: target } : { kind: 'ignored' };
   }
   if ((LINKABLE_ROUTES as readonly string[]).includes(path)) return { kind: 'route', route: path as LinkableRoute };
-  return { kind: 'ignored' };
+  // the readable page addresses of the web build work as links too
+  return targetOfAddress(path) ?? { kind: 'ignored' };
 }
 
 function sameText(a: unknown, b: unknown): boolean {
@@ -79,6 +80,18 @@ export interface LinkDeps {
   setLeague(league: never): unknown;
   navigate(routeName: RouteName, params?: object): void;
   openURL(url: string): unknown;
+  /** the club of a team code, if the league has one */
+  findClub?(code: string): object | null;
+  /** the article of a key, with the parameters its screen takes */
+  findArticle?(slug: string): Promise<{ articleTitle: string; articleURL: string } | null>;
+  findSponsor?(slug: string): Promise<object | null>;
+  /** shows a web address for the user to open with a press (a link that came with no press) */
+  offerURL?(url: string): void;
+}
+
+export interface LinkOptions {
+  /** the link reached the app before it launched: it came with no press of the user's */
+  held?: boolean;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -94,7 +107,7 @@ function leagueCodeText(league: unknown, fallback: string): string {
  * Carries out one link. A failed fetch, a missing record or an unknown league ends it quietly:
  * nothing opens and the user sees no message. Resolves with what the link asked for.
  */
-export async function handleAppLink(url: unknown, deps: LinkDeps): Promise<AppLink> {
+export async function handleAppLink(url: unknown, deps: LinkDeps, options: LinkOptions = {}): Promise<AppLink> {
   const link = parseAppLink(url);
   try {
     switch (link.kind) {
@@ -118,10 +131,32 @@ export async function handleAppLink(url: unknown, deps: LinkDeps): Promise<AppLi
         break;
       }
       case 'browser':
-        await deps.openURL(link.url);
+        // a page opened unasked, on every reload of the address, is a pop-up: offer it instead
+        if (options.held && deps.offerURL) deps.offerURL(link.url);
+        else if (!options.held) await deps.openURL(link.url);
         break;
       case 'route':
-        deps.navigate(link.route);
+        // the confirmation makes sense only after a choice on the selection screen
+        deps.navigate(link.route === 'FavouriteTeamConfirm' ? 'FavouriteTeamSelect' : link.route);
+        break;
+      case 'club': {
+        const club = deps.findClub?.(link.code);
+        if (club) deps.navigate('Club', { data: club });
+        break;
+      }
+      case 'article': {
+        const article = await deps.findArticle?.(link.slug);
+        if (article) deps.navigate('NewsArticle', article);
+        break;
+      }
+      case 'sponsor': {
+        const sponsor = await deps.findSponsor?.(link.slug);
+        if (sponsor) deps.navigate('Sponsor', { sponsor });
+        break;
+      }
+      case 'stream':
+        // the screen fetches its match and stream by these ids
+        deps.navigate('VideoPlayer', { streamId: link.streamId, matchId: link.matchId });
         break;
       case 'ignored':
         break;

@@ -6,16 +6,12 @@ function currentLink(): string | null {
   return pageAddressToAppLink(window.location.pathname, window.location.search);
 }
 
+// Read when the script loads: once the navigator is up, the address is the screen's own.
+const launchLink = currentLink();
+
 export const incomingLinks = {
-  getInitialURL: async () => currentLink(),
-  /** Later links on the web are page-address changes through the browser's history. */
-  subscribe(listener: (url: string) => void) {
-    if (typeof window === 'undefined') return () => undefined;
-    const onChange = () => {
-      const link = currentLink();
-      if (link) listener(link);
-    };
-    window.addEventListener('popstate', onChange);
-    return () => window.removeEventListener('popstate', onChange);
-  },
+  /** The address the page was opened on. */
+  getInitialURL: async () => launchLink,
+  /** A page gets no later links: moves through its history are the navigator's to follow. */
+  subscribe: () => () => undefined,
 } satisfies IncomingLinks;

@@ -1,4 +1,3 @@
-import { log } from '@/log';
 import type { PushService } from './types';
 
 /**
@@ -24,27 +23,13 @@ export const push = {
   setAppId(id: string) {
     if (typeof window !== 'undefined') window.__zelnaPushAppId = id;
   },
+  /**
+   * Answers with the permission the page already holds and asks for nothing: the web build
+   * delivers no notifications, and a browser prompt must come from a press of the user's.
+   */
   promptForPermission(callback: (accepted: boolean) => void) {
     const api = typeof Notification !== 'undefined' ? Notification : undefined;
-    if (!api || typeof api.requestPermission !== 'function') {
-      callback(false);
-      return;
-    }
-    if (api.permission !== 'default') {
-      callback(api.permission === 'granted');
-      return;
-    }
-    try {
-      Promise.resolve(api.requestPermission())
-        .then((answer) => callback(answer === 'granted'))
-        .catch((error: unknown) => {
-          log.warn('push: permission request failed', error);
-          callback(false);
-        });
-    } catch (error) {
-      log.warn('push: permission request failed', error);
-      callback(false);
-    }
+    callback(api?.permission === 'granted');
   },
   sendTag(key: string, value: string) {
     tagStore()[key] = value;

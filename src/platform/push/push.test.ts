@@ -38,19 +38,16 @@ describe('web push layer', () => {
 
   test.each<[string, NotificationLike | undefined, boolean]>([
     ['no notification support', undefined, false],
-    ['already granted', { permission: 'granted', requestPermission: () => Promise.resolve('granted') }, true],
-    ['already denied', { permission: 'denied', requestPermission: () => Promise.resolve('granted') }, false],
-    ['asked and granted', { permission: 'default', requestPermission: () => Promise.resolve('granted') }, true],
-    ['asked and refused', { permission: 'default', requestPermission: () => Promise.resolve('denied') }, false],
-    ['the request fails', { permission: 'default', requestPermission: () => Promise.reject(new Error('blocked')) }, false],
-    ['the request throws', { permission: 'default', requestPermission: () => { throw new Error('blocked'); } }, false],
-  ])('permission: %s', async (_, notification, expected) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ['already granted', { permission: 'granted' }, true],
+    ['already denied', { permission: 'denied' }, false],
+    ['never asked', { permission: 'default' }, false],
+  ])('permission: %s, and the browser is never asked', async (_, notification, expected) => {
+    const requestPermission = jest.fn(() => Promise.resolve('granted'));
     let pending: Promise<boolean> = Promise.resolve(false);
-    withNotification(notification, () => {
+    withNotification(notification && { ...notification, requestPermission }, () => {
       pending = answer();
     });
     await expect(pending).resolves.toBe(expected);
-    jest.restoreAllMocks();
+    expect(requestPermission).not.toHaveBeenCalled();
   });
 });
