@@ -7,6 +7,7 @@ import { DIVIDER_GRAY, FONT_MEDIUM, TAB_BAR_TEXT_COLOR_ACTIVE, TAB_BAR_TEXT_COLO
 import { TAB_ICONS } from './icons/TabIcons';
 import { bottomTabItems, isBottomItemActive, scrollToTopDelay, type BottomTabItem } from './menuLogic';
 import { NavigationAPI } from './NavigationAPI';
+import { tabBarSpace } from './tabBarSpace';
 
 export interface BottomTabNavProps {
   /** nothing is drawn while false */
@@ -26,9 +27,13 @@ export function BottomTabNav({ visible = true }: BottomTabNavProps) {
     () => () => {
       if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
       scrollTimer.current = null;
+      tabBarSpace.set(0);
     },
     [],
   );
+  useEffect(() => {
+    if (!visible) tabBarSpace.set(0);
+  }, [visible]);
 
   const _onItemPress = (item: BottomTabItem) => {
     if (item.route === null) {
@@ -49,7 +54,12 @@ export function BottomTabNav({ visible = true }: BottomTabNavProps) {
   const bottom = typeof insets?.bottom === 'number' && insets.bottom > 0 ? insets.bottom : 0;
 
   return (
-    <View testID="bottom-tab-nav" style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
+    <View
+      testID="bottom-tab-nav"
+      style={[styles.bar, { paddingBottom: bottom }]}
+      accessibilityRole="tablist"
+      onLayout={(event) => tabBarSpace.set(event.nativeEvent.layout.height)}
+    >
       {bottomTabItems.map((item) => {
         const active = isBottomItemActive(item, routeName);
         const Icon = TAB_ICONS[item.icon][active ? 1 : 0];

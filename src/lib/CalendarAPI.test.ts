@@ -1,6 +1,6 @@
 import { createFakeAlert } from '@/platform/alert/fake';
 import { createFakeCalendar } from '@/platform/calendar/fake';
-import { CalendarGateway, EVENT_SAVED_MESSAGE } from './CalendarAPI';
+import { CalendarGateway, EVENT_SAVED_MESSAGE, eventsSavedMessage } from './CalendarAPI';
 import type { CalendarEvent } from './matchStatus';
 
 const event = (n: number, extra: Partial<CalendarEvent> = {}): CalendarEvent => ({
@@ -95,5 +95,30 @@ describe('CalendarAPI', () => {
     await api.saveEvents([null, event(1), undefined]);
     expect(calendar.saved).toHaveLength(1);
     await expect(api.saveEvents(null)).resolves.toEqual([]);
+  });
+
+  describe('a calendar that takes a list at once (the browser)', () => {
+    it('gets every event in one hand-over, and one alert counts those it took', async () => {
+      const { calendar, alert, api } = setup({ batch: true, failTitles: ['Home 2 v Away 2'] });
+      const ids = await api.saveEvents([event(1), null, event(2), event(3, { id: 'kept' })]);
+      expect(calendar.log).toEqual(['check', 'find', 'batch:3']);
+      expect(ids).toEqual(['event-1', undefined, undefined, 'kept']);
+      expect(alert.calls.map((c) => c.title)).toEqual(['2 matches added to your calendar.']);
+    });
+
+    it('reports nothing saved when the hand-over fails', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { alert, api } = setup({ batch: true, failBatch: true });
+      await expect(api.saveEvents([event(1), event(2)])).resolves.toEqual([undefined, undefined]);
+      expect(alert.calls).toEqual([]);
+      jest.restoreAllMocks();
+    });
+
+    it('a single event keeps the one-event message', async () => {
+      const { alert, api } = setup({ batch: true });
+      await api.saveEvents([event(1)]);
+      expect(alert.calls.map((c) => c.title)).toEqual([EVENT_SAVED_MESSAGE]);
+      expect(eventsSavedMessage(18)).toBe('18 matches added to your calendar.');
+    });
   });
 });

@@ -3,11 +3,13 @@
  * background, with lock-screen controls), expo-video in a 300 by 300 box for video items. Follows the playback branch.
  */
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useEventListener } from 'expo';
 import { setAudioModeAsync, useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { VideoView, useVideoPlayer } from 'expo-video';
+import { useTabBarSpace } from '@/app/tabBarSpace';
 import { useAppSelector } from '@/data/store';
+import { CLOSE_ICON } from '@/ui/theme';
 import { log } from '@/log';
 import { AudioVideoAPI, type PlaybackItem } from './AudioVideoAPI';
 import { VIDEO_BOX, isAudioItem, isHlsAddress, lockScreenInfo, pausedOutsideApp, playableUrl, type LockScreenInfo, type RadioStatus } from './playback';
@@ -73,9 +75,13 @@ function VideoElement({ url, paused }: { url: string; paused: boolean }) {
     if (paused) player.pause();
     else player.play();
   }, [paused, player]);
+  const tabBar = useTabBarSpace();
   return (
-    <View style={styles.videoBox} testID="video-player-box">
+    <View style={[styles.videoBox, { bottom: VIDEO_BOX.bottom + tabBar }]} testID="video-player-box">
       <VideoView player={player as never} style={StyleSheet.absoluteFill} nativeControls={false} />
+      <Pressable testID="video-box-close" accessibilityRole="button" accessibilityLabel="Close video" style={styles.close} onPress={() => AudioVideoAPI.stop()}>
+        <Image source={CLOSE_ICON} style={styles.closeIcon} resizeMode="contain" />
+      </Pressable>
     </View>
   );
 }
@@ -108,13 +114,14 @@ const styles = StyleSheet.create({
   videoBox: {
     position: 'absolute',
     left: VIDEO_BOX.left,
-    bottom: VIDEO_BOX.bottom,
     width: VIDEO_BOX.width,
     height: VIDEO_BOX.height,
     backgroundColor: '#000000',
     zIndex: 10000,
     elevation: 10,
   },
+  close: { position: 'absolute', top: 0, right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 12, height: 12 },
 });
 
 export default AudioPlayer;

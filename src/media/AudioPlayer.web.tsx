@@ -5,6 +5,7 @@
  */
 import React, { useEffect, useRef } from 'react';
 import type HlsClass from 'hls.js';
+import { useTabBarSpace } from '@/app/tabBarSpace';
 import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
 import { exposeForBrowserTests } from '@/testHooks';
@@ -116,6 +117,7 @@ function MediaElement({ item, paused }: { item: PlaybackItem; paused: boolean })
   pausedRef.current = paused;
   const url = playableUrl(item);
   const audio = isAudioItem(item);
+  const tabBar = useTabBarSpace();
 
   useEffect(() => {
     const element = ref.current;
@@ -154,7 +156,8 @@ function MediaElement({ item, paused }: { item: PlaybackItem; paused: boolean })
       style: {
         position: 'fixed',
         left: VIDEO_BOX.left,
-        bottom: VIDEO_BOX.bottom,
+        // above the tab bar, never over it
+        bottom: VIDEO_BOX.bottom + tabBar,
         width: VIDEO_BOX.width,
         height: VIDEO_BOX.height,
         background: '#000000',
@@ -167,8 +170,32 @@ function MediaElement({ item, paused }: { item: PlaybackItem; paused: boolean })
       playsInline: true,
       style: { width: '100%', height: '100%', background: '#000000' },
     }),
+    React.createElement(
+      'button',
+      {
+        type: 'button',
+        'data-testid': 'video-box-close',
+        'aria-label': 'Close video',
+        onClick: () => AudioVideoAPI.stop(),
+        style: VIDEO_BOX_CLOSE_STYLE,
+      },
+      '✕',
+    ),
   );
 }
+
+const VIDEO_BOX_CLOSE_STYLE = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  width: 44,
+  height: 44,
+  border: 'none',
+  background: 'rgba(0,0,0,0.6)',
+  color: '#ffffff',
+  fontSize: 18,
+  cursor: 'pointer',
+} as const;
 
 export function AudioPlayer() {
   const data = useAppSelector((s) => s.audioVideoAPIState.data) as PlaybackItem | null;

@@ -6,6 +6,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
 import { Image, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationAPI } from '@/app/NavigationAPI';
+import { useTabBarSpace } from '@/app/tabBarSpace';
 import { api } from '@/data/api';
 import { log } from '@/log';
 import { CastButton } from '@/platform/casting/CastButton';
@@ -55,6 +56,8 @@ export interface MatchVideoPlayerProps {
 }
 
 const IS_ANDROID = Platform.OS === 'android';
+/** gap between the floating player and the window's edge or the tab bar above it */
+const FLOATING_MARGIN = 10;
 const TOP_CONTROLS_TOP = Platform.OS === 'ios' ? 30 : 0;
 
 function useController(props: MatchVideoPlayerProps): VideoPlayerController {
@@ -211,6 +214,7 @@ function FullscreenIcon() {
  */
 export function VideoPlayer() {
   const ref = useRef<VideoPlayerController | null>(null);
+  const tabBar = useTabBarSpace();
   useEffect(() => {
     const player = ref.current;
     AudioVideoAPI.setVideoComponent(player);
@@ -220,7 +224,7 @@ export function VideoPlayer() {
     };
   }, []);
   return (
-    <View style={styles.floating} pointerEvents="box-none">
+    <View style={[styles.floating, { bottom: FLOATING_MARGIN + tabBar }]} pointerEvents="box-none">
       <MatchVideoPlayer ref={ref} floating />
     </View>
   );
@@ -236,7 +240,7 @@ const styles = StyleSheet.create({
   fullscreenToggle: { paddingTop: 20, paddingBottom: 20, paddingRight: 20, paddingLeft: 10 },
   close: { position: 'absolute', top: 0, left: 0, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 12, height: 12 },
-  floating: { position: 'absolute', right: 10, bottom: 10, backgroundColor: '#000000', zIndex: 10001, elevation: 11 },
+  floating: { position: 'absolute', right: FLOATING_MARGIN, backgroundColor: '#000000', zIndex: 10001, elevation: 11 },
 });
 
 export default MatchVideoPlayer;

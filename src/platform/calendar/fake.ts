@@ -11,6 +11,9 @@ export interface FakeCalendarOptions {
   /** milliseconds each save takes */
   saveDelay?: number;
   failCheck?: boolean;
+  /** takes a list in one go, as the browser does; `failBatch` makes that hand-over fail */
+  batch?: boolean;
+  failBatch?: boolean;
 }
 
 /** A device calendar for tests: records prompts and writes, in order. */
@@ -62,5 +65,16 @@ export function createFakeCalendar(options: FakeCalendarOptions = {}): FakeCalen
       }
     },
   };
+  if (options.batch) {
+    fake.saveEvents = async (events) => {
+      log.push(`batch:${events.length}`);
+      if (options.failBatch) throw new Error('download refused');
+      return events.map(({ title, details }) => {
+        if (options.failTitles?.includes(title)) return undefined;
+        saved.push({ title, details });
+        return details.id ?? `event-${saved.length}`;
+      });
+    };
+  }
   return fake;
 }

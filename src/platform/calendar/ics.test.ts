@@ -1,5 +1,5 @@
 import { buildIcs, icsDate, icsFileName, icsText } from './ics';
-import { calendar, savedEvents } from './index.web';
+import { calendar, downloads, savedEvents } from './index.web';
 
 describe('ics', () => {
   it('writes one event in UTC with escaped text', () => {
@@ -36,30 +36,62 @@ describe('ics', () => {
     expect(() => buildIcs({ uid: 'x', title: '', location: '', startDate: 'x', endDate: 'y', stamp: 0 })).toThrow();
   });
 
-  it('the browser layer records what it hands over, keeping a given id', async () => {
-    await expect(calendar.authorizationStatus()).resolves.toBe('authorized');
-    const [primary] = await calendar.findCalendars();
-    const details = { location: 'Oval', startDate: '2019-03-30T03:10:00.000Z', endDate: '2019-03-30T05:10:00.000Z', calendarId: primary.id };
-    const id = await calendar.saveEvent('A v B', details);
-    await expect(calendar.saveEvent('A v B', { ...details, id: 'same' })).resolves.toBe('same');
-    expect(savedEvents.map((e) => [e.id, e.fileName])).toEqual([
-      [id, 'a-v-b.ics'],
-      ['same', 'a-v-b.ics'],
-    ]);
-    expect(savedEvents[1].ics).toContain('UID:same');
-  });
+});
 
-  it('the browser layer starts a download of the file', async () => {
-    const created = jest.fn((_blob: Blob) => 'blob:event');
-    Object.assign(URL, { createObjectURL: created, revokeObjectURL: jest.fn() });
-    const clicked: { download: string; href: string }[] = [];
-    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+describe('the browser calendar', () => {
+  const when = { startDate: '2019-03-30T03:10:00.000Z', endDate: '2019-03-30T05:10:00.000Z' };
+  let clicked: { download: string; href: string }[];
+  let blobs: Blob[];
+
+  beforeEach(() => {
+    clicked = [];
+    blobs = [];
+    Object.assign(URL, { createObjectURL: jest.fn((blob: Blob) => (blobs.push(blob), `blob:${blobs.length}`)), revokeObjectURL: jest.fn() });
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push({ download: this.download, href: this.href });
     });
-    await calendar.saveEvent('North v South', { location: '', startDate: '2019-03-30T03:10:00.000Z', endDate: '2019-03-30T05:10:00.000Z', calendarId: 'downloads' });
-    expect(clicked).toEqual([{ download: 'north-v-south.ics', href: 'blob:event' }]);
-    expect(created.mock.calls[0][0].type).toBe('text/calendar;charset=utf-8');
+    savedEvents.length = 0;
+    downloads.length = 0;
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands one event over as a download, keeping a given id', async () => {
+    await expect(calendar.authorizationStatus()).resolves.toBe('authorized');
+    const [primary] = await calendar.findCalendars();
+    const details = { location: 'Oval', ...when, calendarId: primary.id };
+    const id = await calendar.saveEvent('North v South', details);
+    await expect(calendar.saveEvent('North v South', { ...details, id: 'same' })).resolves.toBe('same');
+    expect(clicked).toEqual([
+      { download: 'north-v-south.ics', href: 'blob:1' },
+      { download: 'north-v-south.ics', href: 'blob:2' },
+    ]);
+    expect(blobs[0].type).toBe('text/calendar;charset=utf-8');
+    expect(savedEvents.map((e) => e.id)).toEqual([id, 'same']);
+    expect(savedEvents[1].ics).toContain('UID:same');
     expect(document.querySelectorAll('a[download]')).toHaveLength(0);
-    click.mockRestore();
+  });
+
+  it('many events go in one file and one download; one without readable times is left out, not reported', async () => {
+    const events = ['A v B', 'C v D', 'E v F'].map((title) => ({ title, details: { location: '', ...when, calendarId: 'downloads' } }));
+    events[1].details.startDate = 'not a date';
+    const ids = await calendar.saveEvents(events);
+    expect(ids[0]).toEqual(expect.any(String));
+    expect(ids[1]).toBeUndefined();
+    expect(ids[2]).toEqual(expect.any(String));
+    expect(clicked).toHaveLength(1);
+    expect(downloads).toEqual([{ fileName: 'zelna-fixtures.ics', events: 2 }]);
+    // jsdom's Blob has no text(): the saved record holds the same file
+    const text = savedEvents[0].ics;
+    expect(blobs[0].size).toBe(new TextEncoder().encode(text).length);
+    expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(2);
+    expect(text).toContain('SUMMARY:E v F');
+  });
+
+  it('a page that cannot hand a file over reports nothing saved', async () => {
+    Object.assign(URL, { createObjectURL: undefined });
+    await expect(calendar.saveEvent('A v B', { location: '', ...when, calendarId: 'downloads' })).rejects.toThrow();
+    await expect(calendar.saveEvents([{ title: 'A v B', details: { location: '', ...when, calendarId: 'downloads' } }])).rejects.toThrow();
+    expect(savedEvents).toEqual([]);
   });
 });

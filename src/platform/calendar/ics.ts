@@ -47,16 +47,11 @@ function fold(line: string): string {
   return parts.join('\r\n');
 }
 
-export function buildIcs(event: IcsEvent): string {
+function eventLines(event: IcsEvent): string[] {
   const start = icsDate(event.startDate);
   const end = icsDate(event.endDate);
   if (start === undefined || end === undefined) throw new Error('event without a readable start or end');
-  const lines = [
-    'BEGIN:VCALENDAR',
-    'VERSION:2.0',
-    'PRODID:-//ZELNA//Match reminders//EN',
-    'CALSCALE:GREGORIAN',
-    'METHOD:PUBLISH',
+  return [
     'BEGIN:VEVENT',
     `UID:${icsText(event.uid)}`,
     `DTSTAMP:${icsDate(event.stamp)}`,
@@ -65,9 +60,30 @@ export function buildIcs(event: IcsEvent): string {
     `SUMMARY:${icsText(event.title)}`,
     `LOCATION:${icsText(event.location)}`,
     'END:VEVENT',
+  ];
+}
+
+/** One calendar file holding every event given; throws for an event without readable times. */
+export function buildIcsCalendar(events: readonly IcsEvent[]): string {
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//ZELNA//Match reminders//EN',
+    'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
+    ...events.flatMap(eventLines),
     'END:VCALENDAR',
   ];
   return lines.map(fold).join('\r\n') + '\r\n';
+}
+
+export function buildIcs(event: IcsEvent): string {
+  return buildIcsCalendar([event]);
+}
+
+/** Whether an event's times can be written at all. */
+export function hasReadableTimes(event: Pick<IcsEvent, 'startDate' | 'endDate'>): boolean {
+  return icsDate(event.startDate) !== undefined && icsDate(event.endDate) !== undefined;
 }
 
 /** A file name from the title: letters, digits and dashes only. */

@@ -20,10 +20,21 @@ export interface CalendarEventDetails {
   calendarId: string;
 }
 
+export interface CalendarEventInput {
+  title: string;
+  details: CalendarEventDetails;
+}
+
 export interface CalendarService {
   authorizationStatus(): Promise<CalendarAuthorization>;
   requestAuthorization(): Promise<CalendarAuthorization>;
   findCalendars(): Promise<DeviceCalendar[]>;
   /** Resolves with the saved event's id. */
   saveEvent(title: string, details: CalendarEventDetails): Promise<string>;
+  /**
+   * Where a calendar takes many events at once (the browser: one file, one download): resolves
+   * with each event's id, or none for an event it could not write, once all are handed over;
+   * rejects when none were.
+   */
+  saveEvents?(events: readonly CalendarEventInput[]): Promise<(string | undefined)[]>;
 }
