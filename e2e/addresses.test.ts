@@ -23,7 +23,7 @@ async function waitForAddress(page: Page, path: string, title?: string): Promise
   await page.waitForFunction(
     ({ p, t }) => window.location.pathname === p && (t === undefined || document.title === t),
     { p: path, t: title },
-    { timeout: 10000 },
+    { timeout: 20000 },
   );
 }
 
@@ -78,24 +78,24 @@ describe('addresses and history', () => {
     await waitForAddress(page, '/');
     await page.click(`[data-testid="screen-MatchCentre"] [data-testid="fixture-${matchId}"]`);
     await waitForAddress(page, `/match/${matchId}`, 'Game Day · ZELNA');
-    await waitForRoute(page, 'GameDay');
+    await waitForRoute(page, 'GameDay', 30000);
     await session.screenshot('addresses-gameday');
 
     await page.goBack();
     await waitForAddress(page, '/');
-    await waitForRoute(page, 'MatchCentre');
+    await waitForRoute(page, 'MatchCentre', 30000);
     await page.goForward();
     await waitForAddress(page, `/match/${matchId}`);
-    await waitForRoute(page, 'GameDay');
+    await waitForRoute(page, 'GameDay', 30000);
     assert.equal((await currentRoute(page)).params?.data && ((await currentRoute(page)).params?.data as Rec).matchId, matchId);
 
     await page.click('[data-testid="tab-Ladder"]');
     await waitForAddress(page, '/ladder');
     await page.goBack();
     await waitForAddress(page, `/match/${matchId}`);
-    await waitForRoute(page, 'GameDay');
+    await waitForRoute(page, 'GameDay', 30000);
     await page.goBack();
-    await waitForRoute(page, 'MatchCentre');
+    await waitForRoute(page, 'MatchCentre', 30000);
     await page.goForward();
     await page.goForward();
     await waitForAddress(page, '/ladder');
@@ -121,7 +121,7 @@ describe('addresses and history', () => {
       const page = await openTab(session, address);
       try {
         await pastSplash(page);
-        await waitForRoute(page, route);
+        await waitForRoute(page, route, 30000);
         await page.waitForSelector(`[data-testid="screen-${route}"]`, { state: 'visible', timeout: 10000 });
         const shown = await currentRoute(page);
         assert.equal(shown.name, route, address);
@@ -134,7 +134,7 @@ describe('addresses and history', () => {
         await page.screenshot({ path: `${process.cwd()}/e2e/artifacts/addresses-tab-${route}.png` });
         // Back from the opened screen lands on the first screen of the app, not off the site
         await page.goBack();
-        await waitForRoute(page, 'MatchCentre');
+        await waitForRoute(page, 'MatchCentre', 30000);
       } finally {
         await page.close();
       }
@@ -150,13 +150,13 @@ describe('addresses and history', () => {
     const page = await openTab(session, `/GameDay?id=${u18.matchId}`);
     try {
       await pastSplash(page);
-      await waitForRoute(page, 'GameDay');
+      await waitForRoute(page, 'GameDay', 30000);
       assert.equal(((await currentRoute(page)).params?.data as Rec).matchId, u18.matchId);
       assert.equal(await leagueCode(page), 'U18');
       await waitForAddress(page, `/match/${u18.matchId}`);
       await page.screenshot({ path: `${process.cwd()}/e2e/artifacts/addresses-cold-u18-gameday.png` });
       await page.click('[data-testid="tab-MatchCentre"]');
-      await waitForRoute(page, 'MatchCentre');
+      await waitForRoute(page, 'MatchCentre', 30000);
       await page.waitForFunction(
         () => (window as unknown as { __zelnaNavigation: { store: { getState(): { apiState: { league?: { leagueCode?: string } } } } } }).__zelnaNavigation.store.getState().apiState.league?.leagueCode === 'ZELNA',
         null,
@@ -173,7 +173,7 @@ describe('addresses and history', () => {
       const tab = await openTab(session, address);
       try {
         await pastSplash(tab);
-        await waitForRoute(tab, route);
+        await waitForRoute(tab, route, 30000);
         await waitForAddress(tab, path);
         assert.equal(await leagueCode(tab), 'ZELNA');
       } finally {

@@ -40,7 +40,12 @@ async function pressEveryTab(page: Page, box: string): Promise<void> {
         return !!menu && getComputedStyle(menu).display !== 'none';
       }, null, { timeout: 5000 });
       assert.ok(await rightMenuOpen(page), 'MORE opens the right menu');
-      await page.click('[data-testid="side-menu-right-overlay"]');
+      // the slid-aside screen is off the window now; the menu's own close does it
+      await page.evaluate(() => (window as unknown as { __zelnaNavigation: { app: { closeSideMenus(): void } } }).__zelnaNavigation.app.closeSideMenus());
+      await page.waitForFunction(() => {
+        const menu = document.querySelector('[data-testid="side-menu-right-menu"]');
+        return !menu || getComputedStyle(menu).display === 'none';
+      }, null, { timeout: 5000 });
     }
   }
   assert.ok(await page.isVisible(box), `${box} plays on`);

@@ -24,8 +24,8 @@ export const PLAIN_ROUTE_PATHS = {
   Players: 'players',
   SponsorList: 'sponsors',
   Videos: 'videos',
-  FavouriteTeamSelect: 'favourite-club',
-  FavouriteTeamConfirm: 'favourite-club/confirm',
+  FavouriteTeamSelect: 'favourite',
+  FavouriteTeamConfirm: 'favourite/confirm',
 } as const satisfies Partial<Record<RouteName, string>>;
 
 export type PlainRoute = keyof typeof PLAIN_ROUTE_PATHS;
@@ -104,11 +104,26 @@ export function addressOf(route: string, params?: unknown): string {
     case 'VideoPlayer': {
       const matchId = keyOf(param(params, 'matchId'));
       const streamId = keyOf(param(params, 'streamId'));
-      return matchId === null || streamId === null ? '/' : `/watch/${matchId}/${streamId}`;
+      return matchId === null || streamId === null ? '/' : `/video/${matchId}?stream=${streamId}`;
     }
     default:
       return '/';
   }
+}
+
+function queryValue(path: string, name: string): string | null {
+  const query = path.split('#')[0].split('?')[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [key, value = ''] = pair.split('=');
+    if (key === name) {
+      try {
+        return keyOf(decodeURIComponent(value));
+      } catch {
+        return null;
+      }
+    }
+  }
+  return null;
 }
 
 /** The target of a page path (no scheme, no leading "/" needed); null for none of the app's. */
@@ -125,8 +140,9 @@ export function targetOfAddress(path: string): AddressTarget | null {
     }
   });
   if (keys.length === 0 || keys.some((key) => key === null)) return null;
-  const [first, second] = keys as string[];
-  switch (keys.length === 1 ? parts[0] : `${parts[0]}/2`) {
+  if (keys.length !== 1) return null;
+  const [first] = keys as string[];
+  switch (parts[0]) {
     case 'player':
       return { kind: 'player', id: first };
     case 'match':
@@ -137,8 +153,10 @@ export function targetOfAddress(path: string): AddressTarget | null {
       return { kind: 'article', slug: first };
     case 'sponsor':
       return { kind: 'sponsor', slug: first };
-    case 'watch/2':
-      return { kind: 'stream', matchId: first, streamId: second };
+    case 'video': {
+      const streamId = queryValue(path, 'stream');
+      return streamId === null ? null : { kind: 'stream', matchId: first, streamId };
+    }
     default:
       return null;
   }

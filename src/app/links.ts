@@ -29,8 +29,13 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url) && !/[\u0000-\u001f\u007f]/.test(url);
 }
 
-export function parseAppLink(url: unknown): AppLink {
-  if (typeof url !== 'string' || url === '') return { kind: 'ignored' };
+const WEB_APP_ADDRESS = /^https?:\/\/[^/?#]+\/?(.*)$/i;
+
+export function parseAppLink(input: unknown): AppLink {
+  if (typeof input !== 'string' || input === '') return { kind: 'ignored' };
+  // an address of the web app that opened the phone app stands for the same link of its scheme
+  const web = WEB_APP_ADDRESS.exec(input);
+  const url = web ? `zelna://${web[1]}` : input;
   const path = linkPath(url);
   if (path.startsWith(PLAYER_LINK_PREFIX)) return { kind: 'player', id: path.slice(PLAYER_LINK_PREFIX.length) };
   if (path.startsWith(MATCH_LINK_PREFIX)) return { kind: 'match', id: path.slice(MATCH_LINK_PREFIX.length) };
@@ -39,8 +44,8 @@ export function parseAppLink(url: unknown): AppLink {
     return isWebAddress(target) ? { kind: 'browser', url: target } : { kind: 'ignored' };
   }
   if ((LINKABLE_ROUTES as readonly string[]).includes(path)) return { kind: 'route', route: path as LinkableRoute };
-  // the readable page addresses of the web build work as links too
-  return targetOfAddress(path) ?? { kind: 'ignored' };
+  // the readable page addresses of the web build work as links too; the bare address asks for nothing
+  return (path.replace(/^\/+/, '') === '' ? null : targetOfAddress(path)) ?? { kind: 'ignored' };
 }
 
 function sameText(a: unknown, b: unknown): boolean {
