@@ -2,8 +2,6 @@
  * The splash against the real league data server over HTTP: it shows the server's picture on the
  * server's colour, and closes into the first screen once the real settings have loaded.
  */
-import { startLeagueServer } from '../../server/index';
-import type * as ApiModule from '@/data/api';
 import type * as StoreModule from '@/data/store';
 import type * as ProviderModule from '@/data/store/StoreProvider';
 import { act, React, renderDom } from '@/test/render';
@@ -11,24 +9,21 @@ import { act, React, renderDom } from '@/test/render';
 import type * as NavigationModule from './NavigationAPI';
 import type * as SplashModule from './Splash';
 import { httpPictureLoader, installPictureLoader } from '@/test/pictures';
+import { withLeagueServer } from '@/test/leagueServer';
 
-type Server = Awaited<ReturnType<typeof startLeagueServer>>;
-
-let server: Server;
+// started before the app's modules load, so their start-up fetches go to it
+const server = withLeagueServer();
 let restorePictures: () => void;
 
-let api: typeof ApiModule.api;
 let store: typeof StoreModule.store;
 let StoreProvider: typeof ProviderModule.StoreProvider;
 let NavigationAPI: typeof NavigationModule.NavigationAPI;
 let Splash: typeof SplashModule.Splash;
 
 beforeAll(async () => {
-  server = await startLeagueServer({ port: 0 });
   restorePictures = installPictureLoader(httpPictureLoader);
-  // loaded only now, so the start-up fetches go to this server
-  ({ api } = require('@/data/api') as typeof ApiModule);
-  api.endpoint = server.url;
+  // the data facade first, as the app loads it: its start-up runs once the store is restored
+  require('@/data/api');
   const storeModule = require('@/data/store') as typeof StoreModule;
   store = storeModule.store;
   ({ StoreProvider } = require('@/data/store/StoreProvider') as typeof ProviderModule);
@@ -37,10 +32,7 @@ beforeAll(async () => {
   await storeModule.storeRestored;
 });
 
-afterAll(async () => {
-  restorePictures();
-  await server.close();
-});
+afterAll(() => restorePictures());
 
 async function waitFor(what: string, condition: () => boolean, timeoutMs = 15000): Promise<void> {
   const until = Date.now() + timeoutMs;

@@ -2,40 +2,29 @@
  * App links carried out by the real data facade against the league data server over HTTP: only
  * the navigation itself is recorded instead of performed.
  */
-import { startLeagueServer } from '../../server/index';
 import type * as ApiModule from '@/data/api';
 import type * as StoreModule from '@/data/store';
 
 import type * as LinkDepsModule from './linkDeps';
 import type { LinkDeps } from './links';
 import type * as LinksModule from './links';
+import { waitFor, withLeagueServer } from '@/test/leagueServer';
 
-type Server = Awaited<ReturnType<typeof startLeagueServer>>;
-
-let server: Server;
+// started before the app's modules load, so their start-up fetches go to it
+const server = withLeagueServer();
 let api: typeof ApiModule.api;
 let handleAppLink: typeof LinksModule.handleAppLink;
 let deps: LinkDeps;
 const navigate = jest.fn();
 
 beforeAll(async () => {
-  server = await startLeagueServer({ port: 0 });
   ({ api } = require('@/data/api') as typeof ApiModule);
-  api.endpoint = server.url;
   const { storeRestored } = require('@/data/store') as typeof StoreModule;
   ({ handleAppLink } = require('./links') as typeof LinksModule);
   const { appLinkDeps } = require('./linkDeps') as typeof LinkDepsModule;
   deps = { ...appLinkDeps, navigate };
   await storeRestored;
-  const until = Date.now() + 10000;
-  while (Object.keys(api.state.rounds).length === 0 || api.state.appSettingsStatus !== 0) {
-    if (Date.now() > until) throw new Error('settings did not load');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-});
-
-afterAll(async () => {
-  await server.close();
+  await waitFor(() => Object.keys(api.state.rounds).length > 0 && api.state.appSettingsStatus === 0, 10000, 'the settings');
 });
 
 beforeEach(() => navigate.mockClear());
