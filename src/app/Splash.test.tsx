@@ -1,7 +1,7 @@
+import { holdAllFetches } from '@/test/network';
 import { api } from '@/data/api';
 
-// Nothing answers here: the start-up fetches wait for ever and the tests set the store themselves.
-globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+holdAllFetches();
 
 import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';

@@ -1,10 +1,10 @@
+import { holdAllFetches } from '@/test/network';
 /**
  * The app shell's views never throw on bad data: the splash on any splash answer, the right-hand
  * menu over a store of odd values, and the date view on any date the server writes.
  */
 // Nothing answers here: the start-up fetches wait for ever and the tests set the store themselves.
-const realFetch = globalThis.fetch;
-globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+const realFetch = holdAllFetches();
 
 import fc from 'fast-check';
 import { api } from '@/data/api';
@@ -27,7 +27,7 @@ const app = { toggleRight: jest.fn(), closeSideMenus: jest.fn(), setAppVisible: 
 beforeAll(async () => {
   globalThis.fetch = realFetch;
   league = await leagueSamples();
-  globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  holdAllFetches();
   await storeRestored;
   NavigationAPI.setStore(store);
   NavigationAPI.setApp(app as unknown as AppHandle);

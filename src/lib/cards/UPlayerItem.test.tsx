@@ -1,7 +1,7 @@
+import { holdAllFetches } from '@/test/network';
 import { api } from '@/data/api';
 
-// These views need no data; keep the start-up load from reaching for a server.
-globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+holdAllFetches();
 
 import type { Player } from '@/data/records';
 import { css, press, React, renderDom } from '@/test/render';

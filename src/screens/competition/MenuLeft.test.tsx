@@ -8,7 +8,7 @@ import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { toInt } from '@/data/readers';
-import { withLeagueServer } from '@/test/leagueServer';
+import { settleFetches, withLeagueServer } from '@/test/leagueServer';
 import { act, press, React, renderDom, type Rendered } from '@/test/render';
 import { MenuLeft } from './MenuLeft';
 
@@ -19,15 +19,7 @@ const YELLOW = 'rgb(255, 225, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 const HALF_WHITE = 'rgba(255, 255, 255, 0.5)';
 
-async function settled(timeoutMs = 10000) {
-  const start = Date.now();
-  for (;;) {
-    const state = api.state as unknown as Record<string, unknown>;
-    if (Object.keys(state).every((k) => !k.endsWith('Status') || state[k] === 0)) return;
-    if (Date.now() - start > timeoutMs) throw new Error('fetches did not settle');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+const settled = (timeoutMs = 10000) => settleFetches(timeoutMs);
 
 beforeAll(async () => {
   await storeRestored;

@@ -1,7 +1,7 @@
+import { holdAllFetches } from '@/test/network';
 import { api } from '@/data/api';
 
-// The choice refetches club content; nothing needs to answer here.
-globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+holdAllFetches();
 
 import { NavigationContainer } from '@react-navigation/native';
 

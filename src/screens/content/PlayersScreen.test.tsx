@@ -1,4 +1,3 @@
-import { startLeagueServer, type LeagueServer } from '../../../server/index';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import { waitFor } from '@/test/api';
@@ -6,6 +5,7 @@ import { store } from '@/data/store';
 import { DECREMENT, INCREMENT, UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { log } from '@/log';
 import { renderWithApp } from '@/test/app';
+import { withLeagueServer } from '@/test/leagueServer';
 import { act, press, React, type Rendered } from '@/test/render';
 import Players from './PlayersScreen';
 
@@ -14,32 +14,19 @@ jest.spyOn(api, 'init').mockImplementation(() => undefined);
 
 type ServerPlayer = { playerId: string; firstname: string; surname: string; jumperNumber: string | number; teamCode: string };
 
-let league: LeagueServer;
+const league = withLeagueServer({ speed: 0, firstSeason: 2022, now: '2026-07-18T05:20:00Z', settings: true });
 let season: string;
-const requests: string[] = [];
+const requests = league.requests;
 const realFetch = globalThis.fetch;
 const serverLists: Record<string, ServerPlayer[]> = {};
 
 beforeAll(async () => {
-  league = await startLeagueServer({ port: 0, speed: 0, firstSeason: 2022, now: '2026-07-18T05:20:00Z' });
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    requests.push(new URL(String(input)).pathname);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  api.endpoint = league.url;
-  await api.fetchAppSettings();
   season = String(store.getState().apiState.season);
-  await idle();
   for (const club of api.squadData) {
     const response = await realFetch(`${league.url}/players/${club.teamCode}/${season}/zelna`);
     serverLists[club.teamCode!] = ((await response.json()) as { players: ServerPlayer[] }).players;
   }
 }, 60000);
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await league.close();
-});
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
@@ -49,9 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => navigate.mockRestore());
 
-function idle() {
-  return waitFor(() => Object.entries(store.getState().apiState).every(([k, v]) => !k.endsWith('Status') || v === 0), 10000, 'the fetches');
-}
+const idle = () => league.settle();
 
 async function until(condition: () => boolean, what: string) {
   await act(async () => {

@@ -1,7 +1,7 @@
+import { holdAllFetches } from '@/test/network';
 import { api } from '@/data/api';
 
-// The banner needs no data; keep the start-up load from reaching for a server.
-globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+holdAllFetches();
 
 import type { SquadData } from '@/data/tables';
 import { press, React, renderDom } from '@/test/render';

@@ -1,9 +1,8 @@
+import { holdAllFetches } from '@/test/network';
 import { Animated, Text } from 'react-native';
 import { api } from '@/data/api';
 
-// The data facade starts its settings load once the store is restored; these views need no data,
-// so keep that load from reaching for a server.
-globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+holdAllFetches();
 import type { SquadData } from '@/data/tables';
 import { BODY_COLOR_PRIMARY } from '@/ui/theme';
 import { ClubBackground, clubBackgroundColours } from './ClubBackground';

@@ -1,8 +1,7 @@
+import { holdAllFetches } from '@/test/network';
 import { api } from '@/data/api';
 
-// The data facade starts its settings load once the store is restored; these views need no data,
-// so keep that load from reaching for a server.
-globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+holdAllFetches();
 import { store, storeRestored } from '@/data/store';
 import { StoreProvider } from '@/data/store/StoreProvider';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
