@@ -98,26 +98,37 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   // the service worker stays off unless a test asks for it, so each test sees the network as it is
   const runtime = { endpoint: league.url, testHooks: 'yes', ...(options.serviceWorker ? {} : { serviceWorker: 'no' }) };
   const web = await serveWeb({ dir: dist, port: 0, runtime, frameSelf: options.articlesBesideApp === true });
-  const context = await (await browser()).newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, isMobile: false, timezoneId: 'Australia/Adelaide', locale: 'en-AU' });
-  if (options.storage) {
-    const entries = options.storage;
-    await context.addInitScript((saved: Record<string, string>) => {
-      for (const [key, value] of Object.entries(saved)) window.localStorage.setItem(key, value);
-    }, entries);
-  }
-  await options.prepare?.(context, league.url);
-  const page = await context.newPage();
+  let context: BrowserContext | undefined;
+  let page: Page;
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto(web.url + (options.path ?? '/'));
+  // a session that fails to open closes what it started, or the test file never exits
+  try {
+    context = await (await browser()).newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, isMobile: false, timezoneId: 'Australia/Adelaide', locale: 'en-AU' });
+    if (options.storage) {
+      const entries = options.storage;
+      await context.addInitScript((saved: Record<string, string>) => {
+        for (const [key, value] of Object.entries(saved)) window.localStorage.setItem(key, value);
+      }, entries);
+    }
+    await options.prepare?.(context, league.url);
+    page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(web.url + (options.path ?? '/'));
+  } catch (error) {
+    await context?.close().catch(() => undefined);
+    await web.close();
+    await league.close();
+    throw error;
+  }
   mkdirSync(ARTIFACTS, { recursive: true });
+  const opened = context;
   return {
     league,
     appUrl: web.url,
-    context,
+    context: opened,
     page,
     errors,
     async screenshot(name: string) {
@@ -126,7 +137,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       return file;
     },
     async close() {
-      await context.close().catch(() => undefined);
+      await opened.close().catch(() => undefined);
       await web.close();
       await league.close();
     },

@@ -9,7 +9,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const files = readdirSync(here).filter((name) => name.endsWith('.test.ts')).sort().map((name) => path.join('e2e', name));
 
-const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-force-exit', '--test-timeout=480000', ...files], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, TZ: process.env.TZ ?? 'Australia/Adelaide' },

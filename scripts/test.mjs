@@ -57,7 +57,9 @@ async function nodeTests(label, files, env = {}) {
   rmSync(tap, { force: true });
   const ok = await run(label, process.execPath, [
     '--import', 'tsx',
-    '--test', '--test-concurrency=1',
+    // a file whose tests are over exits even if something it started still holds the loop, and no
+    // test can hang the run
+    '--test', '--test-concurrency=1', '--test-force-exit', '--test-timeout=480000',
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`,
     ...files,
