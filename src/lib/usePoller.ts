@@ -48,6 +48,15 @@ export function usePoller(options: UsePollerOptions): { poller: Poller; refresh:
   return { poller, refresh };
 }
 
+/** One fact of the poller's status; the caller redraws only when that fact changes. */
+export function usePollerFlag(poller: Poller, pick: (status: PollerStatus) => boolean): boolean {
+  return useSyncExternalStore(
+    (listener) => poller.subscribe(listener),
+    () => pick(poller.getStatus()),
+    () => pick(poller.getStatus()),
+  );
+}
+
 /** The poller's last success and failures in a row, redrawn when a step settles. */
 export function usePollerStatus(poller: Poller): PollerStatus {
   return useSyncExternalStore(

@@ -93,9 +93,9 @@ function GameDayScreen(props: GameDayProps) {
   // the route record is read once: what it decides stays as it was when the screen opened
   const [route] = useState<Match>(() => routeRecord(props.route?.params?.data));
   const league = useAppSelector(selectLeague);
-  const { matchData, refreshing, onManualRefresh, status: pollStatus, poller } = useGameDayRefresh(route.matchId);
+  const { matchData, refreshing, onManualRefresh, failing, poller } = useGameDayRefresh(route.matchId);
   // the first fetch failed: say so where the strips stood, while the retries go on
-  const unavailable = matchData === null && pollStatus.failures > 0;
+  const unavailable = matchData === null && failing;
   const matchLeagueRecord = matchLeague(route, matchData, (code) => api.getLeagueByLeagueCode(code), league);
 
   const liveStats = isLiveStats(route);

@@ -29,17 +29,18 @@ test('a failed or shapeless answer keeps the detail shown; polling goes on with 
   await act(async () => jest.advanceTimersByTime(8000));
   await flush();
   expect(result.current.matchData).toEqual(detail(1));
-  expect(result.current.status.failures).toBe(1);
+  expect(result.current.poller.getStatus().failures).toBe(1);
+  expect(result.current.failing).toBe(true);
   await act(async () => jest.advanceTimersByTime(8000));
   await flush();
-  expect(result.current.status.failures).toBe(2);
+  expect(result.current.poller.getStatus().failures).toBe(2);
   // the second failure in a row waits 16 s
   await act(async () => jest.advanceTimersByTime(15_000));
   expect(fetchMatch).toHaveBeenCalledTimes(3);
   await act(async () => jest.advanceTimersByTime(1000));
   await flush();
   expect(result.current.matchData).toEqual(detail(2));
-  expect(result.current.status.failures).toBe(0);
+  expect(result.current.failing).toBe(false);
   unmount();
   await act(async () => jest.advanceTimersByTime(60_000));
   expect(fetchMatch).toHaveBeenCalledTimes(4);

@@ -6,8 +6,8 @@
 import { useCallback, useState } from 'react';
 import { api } from '@/data/api';
 import type { MatchDetail } from '@/data/records';
-import type { Poller, PollerStatus } from '@/lib/poller';
-import { usePoller, usePollerStatus } from '@/lib/usePoller';
+import type { Poller } from '@/lib/poller';
+import { usePoller, usePollerFlag } from '@/lib/usePoller';
 import { detailOf } from './gameDay';
 
 export interface GameDayRefresh {
@@ -17,7 +17,8 @@ export interface GameDayRefresh {
   /** pull to refresh */
   onManualRefresh(): void;
   poller: Poller;
-  status: PollerStatus;
+  /** the latest fetch failed (redraws only when this flips, not on every poll) */
+  failing: boolean;
 }
 
 /** The screen's fetch cycle for one match id, cancelled on unmount. */
@@ -36,12 +37,12 @@ export function useGameDayRefresh(matchId: unknown, fetchMatch: (id: string) => 
     },
     onSettled: () => setRefreshing(false),
   });
-  const status = usePollerStatus(poller);
+  const failing = usePollerFlag(poller, (status) => status.failures > 0);
 
   const onManualRefresh = useCallback(() => {
     setRefreshing(true);
     refresh();
   }, [refresh]);
 
-  return { matchData, refreshing, onManualRefresh, poller, status };
+  return { matchData, refreshing, onManualRefresh, poller, failing };
 }
