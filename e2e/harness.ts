@@ -90,13 +90,15 @@ export interface OpenOptions {
   serviceWorker?: boolean;
   /** the deployment serves articles beside the app, so the page may frame its own origin */
   articlesBesideApp?: boolean;
+  /** the data API address the page is given (a proxy in front of the league server); the server's own by default */
+  endpoint?: (league: League) => string;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const dist = ensureWebBuild();
   const league = await startLeagueServer({ port: 0, ...(options.league ?? {}) });
   // the service worker stays off unless a test asks for it, so each test sees the network as it is
-  const runtime = { endpoint: league.url, testHooks: 'yes', ...(options.serviceWorker ? {} : { serviceWorker: 'no' }) };
+  const runtime = { endpoint: options.endpoint ? options.endpoint(league) : league.url, testHooks: 'yes', ...(options.serviceWorker ? {} : { serviceWorker: 'no' }) };
   const web = await serveWeb({ dir: dist, port: 0, runtime, frameSelf: options.articlesBesideApp === true });
   let context: BrowserContext | undefined;
   let page: Page;

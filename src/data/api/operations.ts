@@ -87,7 +87,8 @@ export const operations = {
 
   /**
    * Match Centre's refresh step: fixtures, ladder and leaders together, committed to the store
-   * in one action. Rejects when any of them failed (what did come is still kept).
+   * in one action. Rejects when the fixtures (the live scores) failed; a failed ladder or leaders
+   * answer keeps what was held and is asked again next step.
    */
   async refreshLeagueTables(stat: string = DEFAULT_STAT): Promise<void> {
     const at = leagueAndSeason();
@@ -96,8 +97,8 @@ export const operations = {
     const step = { commit, quiet: true };
     const results = await Promise.allSettled([fixtures(at, step), ladder(at, step), leaderboard(at, stat, null, step)]);
     commit.flush();
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failed) throw failed.reason;
+    const [scores] = results;
+    if (scores.status === 'rejected') throw scores.reason;
   },
 
   async fetchPlayerStats(team: string): Promise<Player[] | null> {
