@@ -16,6 +16,8 @@ const layerZones = [
     { target: `./src/${layer}`, from: './src/screens', message: `src/${layer} may not reach into a screen feature: move the shared piece into src/lib.` },
     { target: `./src/${layer}`, from: './src/app', except: FACADES, message: `src/${layer} may use only the app's facades, not its shell.` },
   ]),
+  // the test kit is for tests: no file the app ships reaches into it
+  { target: './src/!(test)/**/!(*.test).{ts,tsx}', from: './src/test', message: 'src/test is the test kit: the app never imports it.' },
   ...FEATURES.flatMap((feature) =>
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `./src/screens/${feature}`,
