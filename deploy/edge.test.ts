@@ -54,6 +54,9 @@ beforeAll(async () => {
   mkdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><html><head><title>ZELNA</title></head><body></body></html>');
   writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', 'index-0123abcd.js'), 'console.log("app");'.repeat(100));
+  mkdirSync(path.join(webRoot, 'fonts'));
+  writeFileSync(path.join(webRoot, 'fonts', 'exo-400.54be207d1f76e357721a.woff2'), 'wOF2');
+  writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
   ports = { origin: await freePort(), api: await freePort(), web: await freePort() };
   edge('start', ['--origin-port', String(ports.origin), '--api-port', String(ports.api), '--web-port', String(ports.web), '--web-root', webRoot]);
 }, 60_000);
@@ -102,6 +105,10 @@ describe('nginx serving the web build', () => {
     expect(page.headers['cache-control']).toBe('no-cache');
     const js = await raw(ports.web, '/_expo/static/js/web/index-0123abcd.js', { 'Accept-Encoding': 'gzip' });
     expect([js.status, js.headers['cache-control'], js.headers['content-encoding']]).toEqual([200, 'public, max-age=31536000, immutable', 'gzip']);
+    const font = await raw(ports.web, '/fonts/exo-400.54be207d1f76e357721a.woff2');
+    expect([font.headers['content-type'], font.headers['cache-control']]).toEqual(['font/woff2', 'public, max-age=31536000, immutable']);
+    // the service worker must be looked at again on each visit, or an old app would stay forever
+    expect((await raw(ports.web, '/sw.js')).headers['cache-control']).toBe('no-cache');
     const link = await raw(ports.web, '/GameDay?id=2026108');
     expect([link.status, link.body.toString()]).toEqual([200, page.body.toString()]);
     expect((await raw(ports.web, '/missing.js')).status).toBe(404);
