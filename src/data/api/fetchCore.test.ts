@@ -4,6 +4,7 @@
  * gives up after the time limit, keeps what the store holds and tells the app once.
  */
 import { loadApi, settle, startScriptedServer, type LoadedApi, type ScriptedServer } from '@/test/api';
+import { startLeagueServer } from '../../../server/index';
 import type * as CoreModule from './fetchCore';
 
 const SETTINGS = {
@@ -28,8 +29,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function load(conditional: boolean): Promise<LoadedApi & { core: typeof CoreModule.core }> {
-  const loaded = await loadApi(server.url);
+async function load(conditional: boolean, endpoint = server.url): Promise<LoadedApi & { core: typeof CoreModule.core }> {
+  const loaded = await loadApi(endpoint);
   const { core } = require('./fetchCore') as typeof CoreModule;
   core.conditional = conditional;
   return { ...loaded, core };
@@ -105,4 +106,31 @@ test('a request with no answer gives up after the time limit: the counter comes 
   expect(store.getState().apiState.serviceUnreachable).toBe(false);
   expect(api.currentLeagueFixtures?.[0].homeSquadScore).toBe('12');
   await settle(loaded);
+});
+
+test('against the league server, the phone path asks with the ETag, takes the 304, and keeps the store as it was', async () => {
+  const league = await startLeagueServer({ port: 0, speed: 0 });
+  const realFetch = globalThis.fetch;
+  const seen: { path: string; validator: string | null; status: number }[] = [];
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await realFetch(input, init);
+    const headers = new Headers(init?.headers);
+    seen.push({ path: new URL(String(input)).pathname, validator: headers.get('If-None-Match'), status: response.status });
+    return response;
+  }) as typeof fetch;
+  try {
+    const loaded = await load(true, league.url);
+    const { api } = loaded;
+    const held = api.currentLeagueFixtures;
+    expect(held?.length).toBeGreaterThan(0);
+    seen.length = 0;
+    loaded.actions.length = 0;
+    expect(await api.pollFixtures()).toBe(held);
+    expect(seen).toEqual([{ path: expect.stringMatching(/^\/fixtures\/\d+\/zelna$/), validator: expect.stringMatching(/^"/), status: 304 }]);
+    expect(api.currentLeagueFixtures).toBe(held);
+    expect(loaded.actions).toEqual([]);
+  } finally {
+    globalThis.fetch = realFetch;
+    await league.close();
+  }
 });
