@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KEYBOARD_ACCESSORY_ID } from '@/app/KeyboardAccessoryBar';
 import { UImage } from '@/ui/kit';
 import { DARK_BLUE, FONT_BOLD, SIZE_50, WHITE } from '@/ui/theme';
 
@@ -78,6 +79,8 @@ export const USearchInput = forwardRef<USearchInputHandle, USearchInputProps>(fu
         autoCorrect={false}
         autoCapitalize="none"
         numberOfLines={1}
+        // the app's "Done" bar above the iPhone keyboard, which has no key of its own to close it
+        inputAccessoryViewID={KEYBOARD_ACCESSORY_ID}
         onChangeText={_onChangeText}
         onSubmitEditing={_submit}
         onBlur={_submit}
