@@ -29,6 +29,8 @@ export function webHost(address = setting('ZELNA_WEB_ADDRESS') ?? 'https://www.z
   return url.hostname;
 }
 
+
+const LOCAL_NETWORK_TEXT = 'ZELNA looks for TVs and speakers on your Wi-Fi, so you can cast a streamed match to them.';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const host = webHost();
   const mapsKey = setting('ZELNA_MAPS_KEY');
@@ -47,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '316',
       supportsTablet: true,
       associatedDomains: [`applinks:${host}`],
+      // casting finds the TVs on the home network
+      infoPlist: { NSLocalNetworkUsageDescription: LOCAL_NETWORK_TEXT },
     },
     android: {
       package: 'au.zelna.app',
@@ -81,6 +85,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-system-ui',
       ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
       ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+      // the Cast SDK's set-up for the cast button; discovery starts with the app, since the button
+      // only shows once a device has been found
+      ['react-native-google-cast', { iosStartDiscoveryAfterFirstTapOnCastButton: false }],
       [
         'expo-calendar',
         {

@@ -72,6 +72,12 @@ describe('a streamed match', () => {
     const later = (await videos(page)).find((v) => v.where === 'screen');
     assert.ok(later && later.time > first.time + 0.8, `screen video went ${first.time} → ${later?.time}`);
     assert.equal((await videos(page)).length, 1, 'one video element');
+    // Chromium offers Remote Playback but sends no Media Source stream anywhere: no cast button
+    const cast = await page.evaluate(`(() => {
+      const v = document.querySelector('[data-testid="korvex-player"] video');
+      return { remote: !!(v && v.remote && typeof v.remote.watchAvailability === 'function'), buttons: document.querySelectorAll('[data-testid="cast-button"]').length };
+    })()`);
+    assert.deepEqual(cast, { remote: true, buttons: 0 });
     await session.screenshot('video-screen');
 
     // leaving hands it to the floating player, which goes on from where it stood

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const LOCAL_NETWORK_TEXT = 'ZELNA looks for TVs and speakers on your Wi-Fi, so you can cast a streamed match to them.';
 const CALENDAR_TEXT = 'ZELNA adds the matches you choose to your calendar as reminders, so it needs to find your calendar and save them there.';
 // Build settings as a release build gets them from its environment.
 const BUILD_ENV = { ZELNA_WEB_ADDRESS: 'https://footy.zelna.example', ZELNA_MAPS_KEY: 'maps-key-from-the-build' };
@@ -86,12 +87,14 @@ describe('phone builds', () => {
     for (const file of hbc) assert.ok(readFileSync(file).subarray(0, 8).equals(HERMES_MAGIC), `${file} is not Hermes bytecode`);
   });
 
-  test('iOS: radio plays in the background, the calendar is asked for in the league\'s words, nothing else is asked for', () => {
+  test('iOS: radio plays in the background, the calendar and the local network are asked for in the league\'s words, nothing else is asked for', () => {
     assert.deepEqual(plistValues(plist, 'UIBackgroundModes'), ['audio']);
     assert.deepEqual(plistValues(plist, 'NSCalendarsUsageDescription'), [CALENDAR_TEXT]);
     assert.deepEqual(plistValues(plist, 'NSCalendarsFullAccessUsageDescription'), [CALENDAR_TEXT]);
     const asked = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1]).sort();
-    assert.deepEqual(asked, ['NSCalendarsFullAccessUsageDescription', 'NSCalendarsUsageDescription']);
+    // casting looks for devices on the local network
+    assert.deepEqual(plistValues(plist, 'NSLocalNetworkUsageDescription'), [LOCAL_NETWORK_TEXT]);
+    assert.deepEqual(asked, ['NSCalendarsFullAccessUsageDescription', 'NSCalendarsUsageDescription', 'NSLocalNetworkUsageDescription']);
     assert.deepEqual(plistValues(plist, 'UIUserInterfaceStyle'), ['Light']);
     assert.ok(plistValues(plist, 'CFBundleURLSchemes')?.includes('zelna'), 'the zelna scheme');
   });

@@ -179,12 +179,12 @@ function PlayerBox({ controller, view, width, height, testID }: { controller: Vi
               <Image source={view.remotePaused ? VIDEO_PLAY_ICON : VIDEO_PAUSE_ICON} />
             </Pressable>
           </View>
-          <CastButton width={60} height={60} tintColor={WHITE} style={styles.remoteCast} />
+          <CastButton service={controller.casting} width={60} height={60} tintColor={WHITE} style={styles.remoteCast} />
         </>
       ) : null}
       {view.topControls ? (
         <View testID="video-top-controls" style={[styles.topControls, { top: TOP_CONTROLS_TOP }]}>
-          <CastButton width={50} height={60} tintColor={WHITE} />
+          <CastButton service={controller.casting} width={50} height={60} tintColor={WHITE} />
           {IS_ANDROID ? (
             <Pressable testID="fullscreen-toggle" onPressIn={() => controller.setFullscreen(!controller.state.fullscreen)} style={styles.fullscreenToggle}>
               <FullscreenIcon />

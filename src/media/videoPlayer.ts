@@ -368,6 +368,11 @@ export class VideoPlayerController {
 
   // ---- casting
 
+  /** the casting service this player follows, for its cast buttons */
+  get casting(): CastingService {
+    return this.deps.casting;
+  }
+
   /** Subscribes to the casting sessions; the view calls it once it is shown. */
   attach(): void {
     if (this._sessionOffs.length > 0 || this._disposed) return;

@@ -2,6 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type HlsClass from 'hls.js';
+import { casting as castingService, type CastingService } from '@/platform/casting';
 import { isHlsStream } from './videoPlayer';
 import type { VideoSurfaceProps } from './videoSurface.types';
 
@@ -81,6 +82,8 @@ export function VideoSurface({ uri, type, paused, controls, startPosition, onLoa
     };
     const onTime = () => current && loaded && handlers.current.onProgress(element.currentTime + offset);
     const onFail = () => current && handlers.current.onError(element.error?.message ?? element.error?.code ?? 'media error');
+    // the browser may send this element to a casting device; the seam watches whether one is near
+    const detachCasting = (castingService as CastingService).attachMedia?.(element);
     element.addEventListener('loadedmetadata', onMeta);
     element.addEventListener('canplay', seek);
     element.addEventListener('playing', seek);
@@ -129,6 +132,7 @@ export function VideoSurface({ uri, type, paused, controls, startPosition, onLoa
     }
     return () => {
       current = false;
+      detachCasting?.();
       element.removeEventListener('loadedmetadata', onMeta);
       element.removeEventListener('canplay', seek);
       element.removeEventListener('playing', seek);

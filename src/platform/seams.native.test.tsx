@@ -122,9 +122,11 @@ describe(`phone seams (${Platform.OS})`, () => {
     await expect(storage.getItem('root')).resolves.toBeNull();
   });
 
-  test('a build without the casting module finds no devices and its picker does nothing', async () => {
-    expect(NativeModules.ZelnaCasting).toBeUndefined();
-    expect(casting.available).toBe(false);
+  test('a build without the casting SDK finds no devices and its picker does nothing', async () => {
+    expect(NativeModules.RNGCCastContext).toBeUndefined();
+    const heard: boolean[] = [];
+    casting.watchAvailability((available) => heard.push(available))();
+    expect(heard).toEqual([false]);
     const listener = jest.fn();
     casting.onSession('started', listener)();
     await expect(casting.showDevicePicker()).resolves.toBeUndefined();

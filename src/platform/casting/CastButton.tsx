@@ -1,29 +1,23 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { View } from 'react-native';
+import { CastButton as SdkCastButton } from 'react-native-google-cast';
 import { WHITE } from '@/ui/theme';
 import { casting } from './index';
 import type { CastButtonProps, CastingService } from './types';
+import { useCastAvailable } from './useCastAvailable';
 
-/** The cast button: opens the device picker. Where no device can be found it keeps its place empty. */
+/**
+ * The cast button: the SDK's own button, which opens its device dialog (and on iOS asks for the
+ * local-network permission the first time); drawn only while a device can be reached.
+ */
 export function CastButton({ width, height, tintColor = WHITE, style, testID = 'cast-button', service = casting }: CastButtonProps & { service?: CastingService }) {
-  if (!service.available) return <View style={[{ width, height }, style]} pointerEvents="none" />;
-  const side = Math.min(width, height) * 0.5;
+  const available = useCastAvailable(service);
+  // a build without the SDK's native side never reports a device, so its view is never drawn
+  if (!available) return null;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Cast"
-      onPress={() => void service.showDevicePicker()}
-      style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, style]}
-    >
-      <Svg width={side} height={side} viewBox="0 0 24 24">
-        <Path
-          fill={tintColor}
-          d="M21 3H3a2 2 0 0 0-2 2v3h2V5h18v14h-7v2h7a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zM1 18v3h3a3 3 0 0 0-3-3zm0-4v2a5 5 0 0 1 5 5h2a7 7 0 0 0-7-7zm0-4v2a9 9 0 0 1 9 9h2A11 11 0 0 0 1 10z"
-        />
-      </Svg>
-    </Pressable>
+    <View testID={testID} style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, style]}>
+      <SdkCastButton style={{ width: Math.min(width, height) * 0.5, height: Math.min(width, height) * 0.5, tintColor }} />
+    </View>
   );
 }
 

@@ -30,11 +30,24 @@ export function createFakeCasting() {
     ending: new Set(),
   };
   let pickerOpened = 0;
+  let available = true;
+  const watchers = new Set<(available: boolean) => void>();
   const emit = (event: CastSessionEvent, client: CastMediaClient | null) => {
     for (const listener of [...listeners[event]]) listener(client);
   };
   const fake = {
-    available: true,
+    watchAvailability(listener: (available: boolean) => void) {
+      watchers.add(listener);
+      listener(available);
+      return () => {
+        watchers.delete(listener);
+      };
+    },
+    /** the test finds or loses the devices */
+    setAvailable(next: boolean) {
+      available = next;
+      for (const watcher of [...watchers]) watcher(next);
+    },
     onSession(event: CastSessionEvent, listener: CastSessionListener) {
       listeners[event].add(listener);
       return () => {
@@ -46,7 +59,7 @@ export function createFakeCasting() {
     },
     /** how many listeners are subscribed, over all four events */
     listenerCount(): number {
-      return Object.values(listeners).reduce((n, set) => n + set.size, 0);
+      return Object.values(listeners).reduce((n, set) => n + set.size, 0) + watchers.size;
     },
     get pickerOpened(): number {
       return pickerOpened;

@@ -1,57 +1,65 @@
 /**
- * Casting on phones. The app talks to a small native module ("ZelnaCasting") that wraps the
- * platform's casting SDK: it emits the session events with a session id and takes media
- * commands for the active session. A build without that module finds no devices.
+ * Casting on phones through the Google Cast SDK (`react-native-google-cast`). A build without the
+ * SDK's native modules (Expo Go, a test run) finds no devices and its picker does nothing.
  */
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
+import GoogleCast, { CastState, type CastSession } from 'react-native-google-cast';
 import { log } from '@/log';
 import type { CastMediaClient, CastSessionEvent, CastSessionListener, CastingService } from './types';
 
 export type { CastMediaClient, CastSessionEvent, CastingService, CastButtonProps } from './types';
 
-interface NativeCasting {
-  showDevicePicker(): Promise<void>;
-  loadMedia(sessionId: string, contentUrl: string): Promise<void>;
-  play(sessionId: string): Promise<void>;
-  pause(sessionId: string): Promise<void>;
-  addListener?(event: string): void;
-  removeListeners?(count: number): void;
+/** whether the SDK's native side is in this build */
+export const castSdkPresent = Boolean((NativeModules as Record<string, unknown>).RNGCCastContext);
+
+function reachable(state: unknown): boolean {
+  return typeof state === 'string' && state !== CastState.NO_DEVICES_AVAILABLE;
 }
 
-const native = (NativeModules as Record<string, unknown>).ZelnaCasting as NativeCasting | undefined;
-const emitter = native ? new NativeEventEmitter(native as never) : null;
-
-const EVENT_NAMES: Record<CastSessionEvent, string> = {
-  started: 'castSessionStarted',
-  resumed: 'castSessionResumed',
-  suspended: 'castSessionSuspended',
-  ending: 'castSessionEnding',
-};
-
-function clientFor(sessionId: string): CastMediaClient | null {
-  if (!native) return null;
+/** The session's media client as the app uses it: the content address alone goes to the device. */
+function clientOf(session: CastSession): CastMediaClient {
+  const client = session.client;
   return {
-    loadMedia: ({ contentUrl }) => native.loadMedia(sessionId, contentUrl),
-    play: () => native.play(sessionId),
-    pause: () => native.pause(sessionId),
+    loadMedia: ({ contentUrl }) => client.loadMedia({ mediaInfo: { contentUrl } }),
+    play: () => client.play(),
+    pause: () => client.pause(),
   };
 }
 
 export const casting = {
-  available: Boolean(native && emitter),
+  watchAvailability(listener: (available: boolean) => void) {
+    if (!castSdkPresent) {
+      listener(false);
+      return () => undefined;
+    }
+    let watching = true;
+    GoogleCast.getCastState().then(
+      (state) => watching && listener(reachable(state)),
+      () => watching && listener(false),
+    );
+    const subscription = GoogleCast.onCastStateChanged((state) => watching && listener(reachable(state)));
+    return () => {
+      watching = false;
+      subscription.remove();
+    };
+  },
   onSession(event: CastSessionEvent, listener: CastSessionListener) {
-    if (!emitter) return () => undefined;
-    const subscription = emitter.addListener(EVENT_NAMES[event], (payload: unknown) => {
-      const sessionId = payload && typeof payload === 'object' ? (payload as { sessionId?: unknown }).sessionId : undefined;
-      const starts = event === 'started' || event === 'resumed';
-      listener(starts && typeof sessionId === 'string' ? clientFor(sessionId) : null);
-    });
+    if (!castSdkPresent) return () => undefined;
+    const manager = GoogleCast.getSessionManager();
+    const subscription =
+      event === 'started'
+        ? manager.onSessionStarted((session) => listener(clientOf(session)))
+        : event === 'resumed'
+          ? manager.onSessionResumed((session) => listener(clientOf(session)))
+          : event === 'suspended'
+            ? manager.onSessionSuspended(() => listener(null))
+            : manager.onSessionEnding(() => listener(null));
     return () => subscription.remove();
   },
   async showDevicePicker() {
-    if (!native) return;
+    if (!castSdkPresent) return;
     try {
-      await native.showDevicePicker();
+      await GoogleCast.showCastDialog();
     } catch (error) {
       log.warn('casting: device picker failed', error);
     }

@@ -14,12 +14,20 @@ export type CastSessionEvent = 'started' | 'resumed' | 'suspended' | 'ending';
 export type CastSessionListener = (client: CastMediaClient | null) => void;
 
 export interface CastingService {
-  /** false where no device can ever be found (the browser) */
-  readonly available: boolean;
+  /**
+   * Follows whether a casting device can be reached: the listener hears what is known at once and
+   * then every change; the result ends the watch.
+   */
+  watchAvailability(listener: (available: boolean) => void): () => void;
   /** subscribes to one kind of session event; the result ends the subscription */
   onSession(event: CastSessionEvent, listener: CastSessionListener): () => void;
   /** lets the user pick a device; resolves once the picker is done */
   showDevicePicker(): Promise<void>;
+  /**
+   * Where casting goes through the media element that plays the stream (the browser's Remote
+   * Playback), the player hands its element over while it is shown; the result takes it back.
+   */
+  attachMedia?(element: unknown): () => void;
 }
 
 export interface CastButtonProps {
