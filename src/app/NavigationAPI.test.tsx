@@ -103,6 +103,19 @@ describe('navigation model with a real container', () => {
     expect(store.getState().globalsState.routeName).toBe('MatchCentre');
   });
 
+  it('a stack put back whole (the browser moving through history) sets routeName and tells the route listeners', async () => {
+    await renderNavigator();
+    const seen: string[] = [];
+    const stop = NavigationAPI.onRouteName((name) => seen.push(name));
+    await nav(() => NavigationAPI.navigationRef.current?.resetRoot({ index: 1, routes: [{ name: 'MatchCentre' }, { name: 'Ladder' }] }));
+    expect(store.getState().globalsState.routeName).toBe('Ladder');
+    await nav(() => NavigationAPI.navigationRef.current?.resetRoot({ index: 0, routes: [{ name: 'MatchCentre' }] }));
+    expect(store.getState().globalsState.routeName).toBe('MatchCentre');
+    stop();
+    await nav(() => NavigationAPI.navigate('Players'));
+    expect(seen).toEqual(['Ladder', 'MatchCentre']);
+  });
+
   it('returning to an entry below gives it the new parameters', async () => {
     await renderNavigator();
     await nav(() => NavigationAPI.navigate('Club', { data: { teamCode: 'AAA' } as never }));
