@@ -58,14 +58,16 @@ function markScript(selectors: Record<string, string>): string {
 }
 
 // Counts the function and class components React ran in each commit (the DevTools hook React
-// reports commits to; PerformedWork is bit 1 of a fiber's flags).
+// reports commits to; PerformedWork is bit 1 of a fiber's flags). A subtree React skipped keeps
+// the very child fibers of the last commit, with their old flags: it is not walked.
 const RENDER_COUNTER = `(() => {
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   window.__benchRenders = 0;
   const count = (fiber) => {
     for (let f = fiber; f; f = f.sibling) {
-      if (COMPONENT_TAGS.has(f.tag) && (f.flags & 1) === 1 && (f.alternate === null || f.alternate !== f)) window.__benchRenders += 1;
-      if (f.child) count(f.child);
+      const before = f.alternate;
+      if (COMPONENT_TAGS.has(f.tag) && (before === null || (f.flags & 1) === 1)) window.__benchRenders += 1;
+      if (f.child && !(before && before.child === f.child)) count(f.child);
     }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
