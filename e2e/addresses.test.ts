@@ -182,11 +182,22 @@ describe('addresses and history', () => {
     }
   });
 
-  test('a cold browser link opens nothing by itself: it is offered as a button', async () => {
+  test('a cold browser link opens nothing by itself: it is offered as a button; nothing asks for a permission', async () => {
     // a page of the league server stands for the web page: it opens without leaving the machine
     const target = `${session.league.url}/app/init-app?from=link`;
     const popups: string[] = [];
     session.context.on('page', (p) => popups.push(p.url()));
+    // counts the page's permission prompts (a page on its own is given no notification prompt)
+    await session.context.addInitScript(() => {
+      const counter = window as unknown as { __prompts: number };
+      counter.__prompts = 0;
+      if (typeof Notification !== 'undefined') {
+        Notification.requestPermission = (() => {
+          counter.__prompts += 1;
+          return Promise.resolve('default');
+        }) as typeof Notification.requestPermission;
+      }
+    });
     const page = await openTab(session, `/browser?url=${target}`);
     popups.length = 0;
     try {
@@ -195,6 +206,7 @@ describe('addresses and history', () => {
       assert.equal((await page.textContent('[data-testid="link-offer-url"]'))?.trim(), target);
       await page.waitForTimeout(500);
       assert.deepEqual(popups, []);
+      assert.equal(await page.evaluate(() => (window as unknown as { __prompts: number }).__prompts), 0, 'no permission asked on load');
       await page.screenshot({ path: `${process.cwd()}/e2e/artifacts/addresses-browser-offer.png` });
       // the press is what opens it, in a tab of its own
       const opened = session.context.waitForEvent('page', { timeout: 5000 });

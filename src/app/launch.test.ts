@@ -3,6 +3,7 @@ import { store, storeRestored } from '@/data/store';
 import { UPDATE_APP_DATA } from '@/data/store/actionTypes';
 import { log } from '@/log';
 
+import { linkHolder } from './heldLinks';
 import { launchApp } from './launch';
 import { NavigationAPI, type AppHandle } from './NavigationAPI';
 
@@ -46,6 +47,28 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('launch decision', () => {
+  test('a link kept from before the launch opens after the first screen; a first run keeps it until the club is chosen', () => {
+    const opened: string[] = [];
+    linkHolder.setHandler((url) => opened.push(url));
+    try {
+      linkHolder.receive('zelna://Ladder');
+      set({ appSettingsStatus: 0, favouriteTeamSelected: false, gotoNews: false, favouriteTeamCode: null, league: league('ZELNA') });
+      launchApp();
+      expect(opened).toEqual([]);
+      // "LAUNCH APP" after the choice runs the decision again
+      set({ favouriteTeamSelected: true });
+      launchApp();
+      expect(navigate.mock.calls.map((call) => call[0])).toEqual(['FavouriteTeamSelect', 'MatchCentre']);
+      expect(opened).toEqual(['zelna://Ladder']);
+      // later links are not kept
+      linkHolder.receive('zelna://Players');
+      expect(opened).toEqual(['zelna://Ladder', 'zelna://Players']);
+    } finally {
+      linkHolder.setHandler(null);
+      linkHolder.reset();
+    }
+  });
+
   test.each([
     { selected: false, gotoNews: false, route: 'FavouriteTeamSelect', tabBar: false },
     { selected: false, gotoNews: true, route: 'FavouriteTeamSelect', tabBar: false },
