@@ -73,6 +73,7 @@ async function main(): Promise<void> {
   const cases: [string, string[], Record<string, string>?][] = [
     ['fixtures', ['zelna', 'reserves', 'u18', 'u16', 'womens'].map((l) => `/fixtures/${season}/${l}`)],
     ['fixtures gzip', ['zelna', 'reserves', 'u18', 'u16', 'womens'].map((l) => `/fixtures/${season}/${l}`), gzip],
+    ['fixtures br', ['zelna', 'reserves', 'u18', 'u16', 'womens'].map((l) => `/fixtures/${season}/${l}`), { 'Accept-Encoding': 'br' }],
     ['past fixtures', ['zelna', 'reserves', 'u18', 'u16', 'womens'].map((l) => `/fixtures/2024/${l}`)],
     ['live match', [`/fixture/${live}`]],
     ['complete match', [`/fixture/${done}`]],
