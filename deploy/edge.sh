@@ -127,6 +127,11 @@ start() {
   local user_line="# workers run as the user who started nginx"
   if [ "$(id -u)" = 0 ]; then
     user_line="user nobody $(id -gn nobody 2>/dev/null || echo nogroup);"
+    # a build nobody cannot read (a private home, say) is served from a copy in the prefix
+    if [ -d "$web_root" ] && ! runuser -u nobody -- test -r "$web_root/index.html" 2>/dev/null; then
+      rm -rf "$prefix/web" && cp -R "$web_root" "$prefix/web" && chmod -R a+rX "$prefix/web"
+      web_root="$prefix/web"
+    fi
   fi
   sed -e "s#{{PREFIX}}#$prefix#g" \
       -e "s#{{API_LISTEN}}#127.0.0.1:$api_port#g" \
@@ -157,7 +162,7 @@ stop() {
   rm -f "$prefix/nginx.pid" "$prefix/league.pid"
   if [ "$keep" = no ]; then
     # only what start made, never the folder's other contents
-    rm -rf "$prefix/nginx.conf" "$prefix/logs" "$prefix/tmp" "$prefix/cache" "$prefix/www"
+    rm -rf "$prefix/nginx.conf" "$prefix/logs" "$prefix/tmp" "$prefix/cache" "$prefix/www" "$prefix/web"
     rmdir "$prefix" 2>/dev/null || true
   fi
 }
