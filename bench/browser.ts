@@ -49,11 +49,13 @@ function markScript(selectors: Record<string, string>): string {
     const wanted = ${JSON.stringify(selectors)};
     const check = () => {
       for (const [name, selector] of Object.entries(wanted)) {
-        if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+        const el = marks[name] === undefined && document.querySelector(selector);
+        // a card built hidden under the splash is not up yet: it counts once it can be seen
+        if (el && (!el.checkVisibility || el.checkVisibility())) marks[name] = performance.now();
       }
     };
     check();
-    new MutationObserver(check).observe(document, { subtree: true, childList: true });
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] });
   })();`;
 }
 

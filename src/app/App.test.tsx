@@ -186,3 +186,29 @@ describe('root view', () => {
     expect(view.queryByTestId('link-offer')).toBeNull();
   });
 });
+
+describe('main view built under the splash', () => {
+  it('once the settings are in, the navigator is built hidden; a link then opens nothing; showing it reveals the same tree', async () => {
+    const { store } = jest.requireActual('@/data/store') as typeof import('@/data/store');
+    const links = createFakeLinks();
+    const deps = { ...fakeDeps().deps, navigate: (route: never, params?: object) => NavigationAPI.navigate(route, params as never) };
+    const view = await renderApp(links, deps);
+    expect(view.queryByTestId('main-view')).toBeNull();
+    await call(() => {
+      // the settings answer is in (whatever the fetch started at launch is doing)
+      store.dispatch({ type: 'UPDATE_APP_DATA', data: { settings: { season: '2026' }, appSettingsStatus: 0 } } as never);
+    });
+    for (let i = 0; i < 10 && !view.queryByTestId('placeholder-MatchCentre'); i++) await flush();
+    const main = view.queryByTestId('main-view')!;
+    const screen = view.queryByTestId('placeholder-MatchCentre')!;
+    expect(getComputedStyle(main).display).toBe('none');
+    expect(main.getAttribute('aria-hidden')).toBe('true');
+    await call(() => links.emit('zelna://Ladder'));
+    await flush();
+    expect(view.queryByTestId('placeholder-Ladder')).toBeNull();
+    await call(() => app().setAppVisible(true));
+    expect(getComputedStyle(view.queryByTestId('main-view')!).display).not.toBe('none');
+    // shown, not built again
+    expect(view.queryByTestId('placeholder-MatchCentre')).toBe(screen);
+  });
+});

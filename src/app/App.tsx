@@ -3,7 +3,6 @@ import './boot';
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { store } from '@/data/store';
@@ -16,8 +15,10 @@ import { pageTitle } from './addresses';
 import { AppNavigator } from './AppNavigator';
 import { exposeBrowserHandle } from './browserHandle';
 import { FontGate } from './FontGate';
+import { GestureRoot } from './GestureRoot';
 import { linkHolder } from './heldLinks';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
+import { MainViewGate } from './MainViewGate';
 import { appLinkDeps } from './linkDeps';
 import { LinkOffer } from './LinkOffer';
 import { linking } from './linking';
@@ -72,6 +73,7 @@ export default class App extends React.Component<AppProps, AppState> implements 
 
   init(): void {
     NavigationAPI.setApp(this);
+    NavigationAPI.setContainerShown(false);
     NavigationAPI.setStore(store);
     linkHolder.setHandler((url, options) => void handleAppLink(url, this.props.linkDeps ?? appLinkDeps, options));
     runStartupHook();
@@ -99,6 +101,8 @@ export default class App extends React.Component<AppProps, AppState> implements 
 
   setAppVisible = (visible: boolean): void => {
     NavigationAPI.setContainerExpected(visible);
+    // the navigator may already be built, hidden under the splash: it navigates once shown
+    NavigationAPI.setContainerShown(visible);
     this.setState({ appVisible: visible });
   };
 
@@ -191,12 +195,12 @@ export default class App extends React.Component<AppProps, AppState> implements 
   override render() {
     const { appVisible, splashVisible } = this.state;
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <FontGate>
           <StoreProvider>
             <SafeAreaProvider>
               <View style={styles.root} testID="root-view">
-                {appVisible ? this._renderMainView() : null}
+                <MainViewGate visible={appVisible}>{this._renderMainView()}</MainViewGate>
                 {splashVisible ? (
                   <View style={StyleSheet.absoluteFill}>
                     <Splash />
@@ -206,7 +210,7 @@ export default class App extends React.Component<AppProps, AppState> implements 
             </SafeAreaProvider>
           </StoreProvider>
         </FontGate>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -119,6 +119,8 @@ class NavigationService {
   private _routeListeners = new Set<(routeName: string) => void>();
   private _unsubscribers: (() => void)[] = [];
   private _containerExpected = false;
+  /** false while the container is built but hidden under the splash: it takes no navigation yet */
+  private _containerShown = true;
   private _pending: { routeName: RouteName; params?: object } | null = null;
 
   setApp(app: AppHandle | null | undefined): void {
@@ -173,9 +175,14 @@ class NavigationService {
     return () => this._routeListeners.delete(listener);
   }
 
+  setContainerShown(shown: boolean): void {
+    this._containerShown = shown;
+    if (shown && this.navigationRef.isReady()) this._runPending();
+  }
+
   navigate<R extends RouteName>(routeName: R, params?: RootStackParamList[R]): void {
     if (!isRouteName(routeName)) return;
-    if (!this.navigationRef.isReady()) {
+    if (!this.navigationRef.isReady() || !this._containerShown) {
       if (this._containerExpected) this._pending = { routeName, params: params as object | undefined };
       return;
     }
@@ -210,6 +217,11 @@ class NavigationService {
         if (typeof name === 'string' && name !== this.state.routeName) this._setRouteName(name);
       }),
     );
+    this._runPending();
+  }
+
+  private _runPending(): void {
+    if (!this._containerShown) return;
     const pending = this._pending;
     this._pending = null;
     if (pending) this.navigate(pending.routeName, pending.params as never);

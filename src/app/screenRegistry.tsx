@@ -35,6 +35,8 @@ export function lazyScreen<R extends RouteName>(load: () => Promise<{ default: S
   return LazyScreen;
 }
 
+const sponsorScreens = () => import('./sponsorScreens');
+
 /** Route name to the screen drawn for it. */
 export const screenRegistry: { [R in RouteName]: ScreenComponent<R> } = {
   MatchCentre,
@@ -48,8 +50,8 @@ export const screenRegistry: { [R in RouteName]: ScreenComponent<R> } = {
   VideoPlayer: lazyScreen(() => import('@/screens/gameday/KorvexPlayerScreen'), 'VideoPlayer'),
   GameDay: lazyScreen(() => import('@/screens/gameday/GameDayScreen'), 'GameDay'),
   NewsArticle: lazyScreen(() => import('@/screens/content/NewsArticle'), 'NewsArticle'),
-  SponsorList: lazyScreen(() => import('@/screens/content/SponsorList'), 'SponsorList'),
-  Sponsor: lazyScreen(() => import('@/screens/content/Sponsor'), 'Sponsor'),
+  SponsorList: lazyScreen(() => sponsorScreens().then((m) => ({ default: m.SponsorList })), 'SponsorList'),
+  Sponsor: lazyScreen(() => sponsorScreens().then((m) => ({ default: m.Sponsor })), 'Sponsor'),
   FavouriteTeamSelect,
   FavouriteTeamConfirm,
   Videos: lazyScreen(() => import('@/screens/content/VideosScreen'), 'Videos'),
