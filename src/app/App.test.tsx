@@ -1,3 +1,4 @@
+import { store } from '@/data/store';
 import { createFakeLinks } from '@/platform/links/fake';
 import { log } from '@/log';
 import { act, flush, press, React, renderDom, type Rendered } from '@/test/render';
@@ -189,7 +190,6 @@ describe('root view', () => {
 
 describe('main view built under the splash', () => {
   it('once the settings are in, the navigator is built hidden; a link then opens nothing; showing it reveals the same tree', async () => {
-    const { store } = jest.requireActual('@/data/store') as typeof import('@/data/store');
     const links = createFakeLinks();
     const deps = { ...fakeDeps().deps, navigate: (route: never, params?: object) => NavigationAPI.navigate(route, params as never) };
     const view = await renderApp(links, deps);
