@@ -179,14 +179,22 @@ async function coldStarts(sites: Sites, phone: boolean): Promise<void> {
   const times: Record<Kind, number[]> = { app: [], 'app-no-hold': [], hello: [], floor: [] };
   const splash: number[] = [];
   const paint: number[] = [];
+  const missed: Record<Kind, number> = { app: 0, 'app-no-hold': 0, hello: 0, floor: 0 };
   for (let i = 0; i < runs; i++) {
     for (const kind of Object.keys(times) as Kind[]) {
-      const result = await coldStart(sites, kind, phone);
-      times[kind].push(result.first);
-      if (kind === 'app' && result.splash !== undefined) splash.push(result.splash);
-      if (kind === 'app' && result.paint !== undefined) paint.push(result.paint);
+      try {
+        const result = await coldStart(sites, kind, phone);
+        times[kind].push(result.first);
+        if (kind === 'app' && result.splash !== undefined) splash.push(result.splash);
+        if (kind === 'app' && result.paint !== undefined) paint.push(result.paint);
+      } catch (error) {
+        // a run that never got there is reported as missed, not left out silently
+        missed[kind] += 1;
+        console.error(`${kind} start ${i + 1}${phone ? ' (phone)' : ''} missed: ${String(error).split('\n')[0]}`);
+      }
     }
   }
+  for (const [kind, count] of Object.entries(missed)) if (count) print(`cold starts that never showed their first item: ${kind}${phone ? ' (phone profile)' : ''}`, count, `of ${runs}`, 0);
   const label = phone ? `phone profile (CPU ${PHONE.cpu}x, ${PHONE.latency} ms RTT, 1.6 Mbit/s), median of ${runs}` : `median of ${runs}`;
   const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)])) as Record<Kind, number>;
   print(`cold start to first fixture card, with the splash hold (${label})`, m.app, 'ms', 0);
