@@ -1,7 +1,7 @@
 // Every check the project has, in one command: types, lint, unit/component/integration tests,
 // the phone builds, the web export and the browser tests. Ends with one "N passed, N failed" line.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,14 +9,17 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
-function run(label, command, args, env = {}) {
+function run(label, command, args, env = {}, options = {}) {
   console.log(`\n=== ${label}`);
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const stdio = options.captureStderr ? ['inherit', 'inherit', 'pipe'] : 'inherit';
+    const child = spawn(command, args, { cwd: root, stdio, env: { ...process.env, ...env } });
+    let stderr = '';
+    child.stderr?.on('data', (chunk) => (stderr += chunk));
     child.on('exit', (code) => {
       console.log(`=== ${label}: ${code === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-      resolve(code === 0);
+      resolve(options.captureStderr ? { ok: code === 0, stderr } : code === 0);
     });
   });
 }
@@ -55,17 +58,19 @@ try {
 async function nodeTests(label, files, env = {}) {
   const tap = path.join(artifacts, `${label.replace(/\W+/g, '-')}-results.tap`);
   rmSync(tap, { force: true });
-  const ok = await run(label, process.execPath, [
+  // The machine-read summary goes to stderr, a pipe: a forced exit can end the run before a
+  // file reporter has flushed, but never before a pipe has taken what was written to it.
+  const { ok, stderr: text } = await run(label, process.execPath, [
     '--import', 'tsx',
     // a file whose tests are over exits even if something it started still holds the loop, and no
     // test can hang the run
     '--test', '--test-concurrency=1', '--test-force-exit', '--test-timeout=480000',
     '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    '--test-reporter=tap', '--test-reporter-destination=stderr',
     ...files,
-  ], env);
+  ], env, { captureStderr: true });
+  writeFileSync(tap, text);
   try {
-    const text = readFileSync(tap, 'utf8');
     const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? NaN);
     const fail = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? NaN);
     if (Number.isNaN(pass) || Number.isNaN(fail)) throw new Error('no summary');
