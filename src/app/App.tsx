@@ -27,6 +27,7 @@ import { NavigationAPI, type AppHandle } from './NavigationAPI';
 import { PopupMenuProvider } from './PopupMenu';
 import { SideMenu } from './SideMenu';
 import { ServiceNotice } from '@/ui/ServiceNotice';
+import { LiveRegion } from '@/ui/kit/LiveRegion';
 import { AudioPlayer, BottomTabNav, MenuLeft, MenuRight, Splash, VideoPlayer } from './slots';
 import { runOnScreenHook, runStartupHook } from './startup';
 import { openAddress } from '@/ui/openAddress';
@@ -201,6 +202,8 @@ export default class App extends React.Component<AppProps, AppState> implements 
             <SafeAreaProvider>
               <View style={styles.root} testID="root-view">
                 <MainViewGate visible={appVisible}>{this._renderMainView()}</MainViewGate>
+                {/* outside every menu, so an open menu never silences it */}
+                <LiveRegion />
                 {splashVisible ? (
                   <View style={StyleSheet.absoluteFill}>
                     <Splash />

@@ -67,7 +67,7 @@ test('active label dark blue, others medium blue; a divider on top; the bottom i
   const r = await renderDom(bar(34));
   const label = (k: string) => r.byTestId(`tab-${k}`).lastElementChild as HTMLElement;
   expect(css(label('Videos')).color).toBe('rgb(15, 37, 77)');
-  expect(css(label('LatestNews')).color).toBe('rgb(135, 146, 166)');
+  expect(css(label('LatestNews')).color).toBe('rgb(94, 101, 115)');
   expect(css(label('Videos')).fontSize).toBe('11px');
   const box = r.byTestId('bottom-tab-nav');
   expect(css(box).borderTopWidth).toBe('1px');

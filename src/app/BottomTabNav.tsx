@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { store, useAppSelector } from '@/data/store';
 import { appSlice } from '@/data/store/appSlice';
+import { tabListProps, tabProps, tabStopIndex } from '@/ui/kit/tabKeys';
 import { DIVIDER_GRAY, FONT_MEDIUM, TAB_BAR_TEXT_COLOR_ACTIVE, TAB_BAR_TEXT_COLOR_INACTIVE, WHITE } from '@/ui/theme';
 import { TAB_ICONS } from './icons/TabIcons';
 import { bottomTabItems, isBottomItemActive, scrollToTopDelay, type BottomTabItem } from './menuLogic';
@@ -51,16 +52,20 @@ export function BottomTabNav({ visible = true }: BottomTabNavProps) {
   };
 
   if (!visible) return null;
+  const tabStop = tabStopIndex(
+    bottomTabItems.findIndex((item) => isBottomItemActive(item, routeName)),
+    bottomTabItems.length,
+  );
   const bottom = typeof insets?.bottom === 'number' && insets.bottom > 0 ? insets.bottom : 0;
 
   return (
     <View
       testID="bottom-tab-nav"
       style={[styles.bar, { paddingBottom: bottom }]}
-      accessibilityRole="tablist"
+      {...tabListProps('horizontal')}
       onLayout={(event) => tabBarSpace.set(event.nativeEvent.layout.height)}
     >
-      {bottomTabItems.map((item) => {
+      {bottomTabItems.map((item, index) => {
         const active = isBottomItemActive(item, routeName);
         const Icon = TAB_ICONS[item.icon][active ? 1 : 0];
         const key = item.route ?? 'More';
@@ -70,9 +75,8 @@ export function BottomTabNav({ visible = true }: BottomTabNavProps) {
             testID={`tab-${key}`}
             style={styles.item}
             activeOpacity={0.7}
-            accessibilityRole="tab"
+            {...tabProps(active, index === tabStop, 'horizontal', () => _onItemPress(item))}
             accessibilityLabel={item.label}
-            aria-selected={active}
             onPress={() => _onItemPress(item)}
           >
             <Icon testID={`tab-${key}-icon${active ? '-active' : ''}`} />

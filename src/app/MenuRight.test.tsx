@@ -132,14 +132,16 @@ test('the links hand the terms page on the statistics host and the league site t
 test('the odds switch reads YES while odds are hidden and each press flips showWagerlyOdds', async () => {
   const r = await renderDom(menu());
   const sw = () => r.byTestId('menu-right-hide-odds-switch');
-  // the switch names the side it shows
-  expect(sw().getAttribute('aria-label')).toBe('NO');
+  // named by its setting; checked while the odds are hidden
+  expect(sw().getAttribute('aria-label')).toBe('Hide Betting Odds');
+  expect(sw().getAttribute('aria-checked')).toBe('false');
+  expect(sw().textContent).toContain('NO');
   await press(sw());
   expect(store.getState().apiState.showWagerlyOdds).toBe(false);
-  expect(sw().getAttribute('aria-label')).toBe('YES');
+  expect(sw().getAttribute('aria-checked')).toBe('true');
   await press(sw());
   expect(store.getState().apiState.showWagerlyOdds).toBe(true);
-  expect(sw().getAttribute('aria-label')).toBe('NO');
+  expect(sw().getAttribute('aria-checked')).toBe('false');
 });
 
 test('in club view there is no odds row', async () => {

@@ -100,6 +100,7 @@ export function MenuRight() {
         backgroundColor={MENU_RIGHT_HEADER_COLOR}
         centerImage={NO_PICTURE}
         rightImage={CLOSE_ICON}
+        rightLabel="Close menu"
         showRightMenu
         onRightPress={closeSideMenus}
         showNotifications={false}
@@ -142,6 +143,7 @@ export function MenuRight() {
             {/* reversed: YES while the odds are hidden */}
             <YesNoSwitch
               testID="menu-right-hide-odds-switch"
+              accessibilityLabel="Hide Betting Odds"
               value={!showWagerlyOdds}
               onValueChange={() => api.setShowWagerlyOdds(!showWagerlyOdds)}
             />

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TabCentring, tabLook } from '@/ui/kit/tabBarLogic';
+import { tabListProps, tabProps, tabStopIndex } from '@/ui/kit/tabKeys';
 import { revealRowOffset } from './menuLogic';
 import { GlobalStyles, TAB_BAR_HEIGHT, TAB_BAR_HORIZONTAL_UNDERSCORE_HEIGHT, TAB_BAR_VERTICAL_UNDERSCORE_WIDTH, VIEW_WIDTH } from '@/ui/theme';
 
@@ -81,6 +82,8 @@ export function MenuTabs({
     showActiveRow();
   }, [activeIndex, centre]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const orientation = horizontal ? 'horizontal' : 'vertical';
+  const tabStop = tabStopIndex(activeIndex, entries.length);
   const tabs = entries.map((entry, index) => {
     const active = index === activeIndex;
     const look = tabLook(display, active, textColorActive, textColorInactive);
@@ -88,8 +91,7 @@ export function MenuTabs({
       <TouchableOpacity
         key={entry.key}
         testID={entry.testID}
-        accessibilityRole="tab"
-        aria-selected={active}
+        {...tabProps(active, index === tabStop, orientation, () => onPress(index))}
         activeOpacity={0.7}
         onPress={() => onPress(index)}
         onLayout={(e) => {
@@ -111,7 +113,7 @@ export function MenuTabs({
 
   if (!scrollable && !horizontal) {
     return (
-      <View testID={testID} style={[containerStyle, contentContainerStyle]}>
+      <View testID={testID} {...tabListProps(orientation)} style={[containerStyle, contentContainerStyle]}>
         {tabs}
         {footer}
       </View>
@@ -121,6 +123,7 @@ export function MenuTabs({
   return (
     <ScrollView
       testID={testID}
+      {...tabListProps(orientation)}
       ref={attachScroll}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}

@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { inertProps, trapFocus } from '@/ui/kit/focus';
 
 export interface PopupMenuOption {
   label: string;
@@ -108,6 +109,14 @@ export function PopupMenuProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ show, hide, isOpen: open !== null }), [show, hide, open]);
 
+  // Like the side menus: focus goes into the open list, Escape closes it and focus returns to its button.
+  const listRef = useRef<View>(null);
+  const isOpen = open !== null;
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    return trapFocus(listRef.current, { onEscape: hide, arrowRole: 'menuitem' });
+  }, [isOpen, hide]);
+
   let menu: ReactNode = null;
   if (open) {
     const { request, frame } = open;
@@ -128,8 +137,8 @@ export function PopupMenuProvider({ children }: { children: ReactNode }) {
     const top = frame && below + height > window.height - 8 ? Math.max(8, frame.y - height) : below;
     menu = (
       <View style={StyleSheet.absoluteFill} testID="popup-menu">
-        <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel="Close menu" testID="popup-menu-backdrop" />
-        <View style={[frameStyle, { left, top }]} accessibilityRole="menu" testID="popup-menu-frame">
+        <Pressable style={StyleSheet.absoluteFill} onPress={hide} aria-hidden focusable={false} testID="popup-menu-backdrop" />
+        <View ref={listRef} style={[frameStyle, { left, top }]} role="menu" aria-label={request.title} testID="popup-menu-frame">
           {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
           {request.options.map((option, index) => (
             <Pressable
@@ -140,7 +149,7 @@ export function PopupMenuProvider({ children }: { children: ReactNode }) {
                 look.rowColor ? { backgroundColor: look.rowColor(index) } : null,
                 pressed && styles.pressed,
               ]}
-              accessibilityRole="menuitem"
+              role="menuitem"
               testID={option.testID ?? `popup-menu-option-${index}`}
               onPress={() => {
                 hide();
@@ -158,7 +167,9 @@ export function PopupMenuProvider({ children }: { children: ReactNode }) {
   return (
     <PopupMenuContext.Provider value={value}>
       <View style={styles.root}>
-        {children}
+        <View style={styles.root} aria-hidden={isOpen} {...inertProps(isOpen)}>
+          {children}
+        </View>
         {menu}
       </View>
     </PopupMenuContext.Provider>
@@ -196,6 +207,7 @@ export function PopupMenu({
     </View>
   );
 }
+
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

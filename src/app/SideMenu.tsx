@@ -11,6 +11,7 @@ import {
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import { inertProps, trapFocus } from '@/ui/kit/focus';
 
 export interface SideMenuProps {
   /** the menu drawn under the content */
@@ -30,6 +31,7 @@ export interface SideMenuProps {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+
 
 /**
  * A side menu: the content slides aside to uncover the menu beneath it. Opened and closed by its
@@ -112,6 +114,14 @@ export function SideMenu({
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, sign * offset] });
 
+  // Keyboard and screen reader: an open menu takes focus and keeps it; Escape closes it and
+  // focus goes back to the button that opened it.
+  const menuRef = useRef<View>(null);
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    return trapFocus(menuRef.current, { onEscape: () => state.current.onChange?.(false) });
+  }, [isOpen]);
+
   return (
     <View style={styles.root} testID={testID}>
       <View
@@ -119,20 +129,20 @@ export function SideMenu({
         pointerEvents={isOpen ? 'auto' : 'none'}
         testID={`${testID}-menu`}
         aria-hidden={!isOpen}
+        ref={menuRef}
       >
         {menu}
       </View>
-      <Animated.View style={[styles.content, { transform: [{ translateX }] }]} {...responder.panHandlers}>
+      {/* Behind an open menu the content is out of reach of keyboard and screen reader alike. */}
+      <Animated.View style={[styles.content, { transform: [{ translateX }] }]} {...responder.panHandlers} aria-hidden={isOpen} {...inertProps(isOpen)}>
         {children}
-        {isOpen ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => state.current.onChange?.(false)}
-            accessibilityLabel="Close menu"
-            testID={`${testID}-overlay`}
-          />
-        ) : null}
       </Animated.View>
+      {isOpen ? (
+        // A tap on the slid-aside content closes the menu; the menu's own close button does the same for keys.
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} {...responder.panHandlers}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => state.current.onChange?.(false)} aria-hidden focusable={false} testID={`${testID}-overlay`} />
+        </Animated.View>
+      ) : null}
     </View>
   );
 }

@@ -143,7 +143,7 @@ function PlayerBox({ controller, view, width, height, testID }: { controller: Vi
   const floating = controller.settings.floating;
   const { state } = controller;
   return (
-    <Pressable testID={testID} onPress={() => controller.onTap()} style={[styles.box, { width, height }]} accessibilityLabel="Match video">
+    <Pressable testID={testID} onPress={() => controller.onTap()} style={[styles.box, { width, height }]} role="group" accessibilityLabel="Match video">
       {/* fitted whole, like the video: a poster cropped to the box cut off its own match-up text */}
       {view.poster ? <Image testID="video-poster" source={{ uri: view.poster }} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
       {view.video && state.stream ? (

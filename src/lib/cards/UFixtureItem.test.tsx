@@ -55,7 +55,7 @@ function setup() {
   return { store: bundle.store, wrap };
 }
 
-const RED = 'rgb(231, 49, 39)';
+const RED = 'rgb(206, 44, 35)';
 const DARK = 'rgb(15, 37, 77)';
 const bg = (el: HTMLElement) => css(el).backgroundColor;
 const allText = (r: Rendered, text: string) => Array.from(r.container.querySelectorAll('*')).filter((el) => el.children.length === 0 && el.textContent === text);

@@ -9,12 +9,14 @@ import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { Match } from '@/data/records';
 import { textOf } from '@/data/readers';
-import { UImage } from '@/ui/kit';
+import { SpokenText, UImage } from '@/ui/kit';
 import { DARK_BLUE, FIXTURE_ROW_HEIGHT, FONT_BOLD, FONT_MEDIUM, FONT_REGULAR, PALE_RED, WHITE } from '@/ui/theme';
 import { exposeForBrowserTests } from '@/testHooks';
 import { REFRESH_TIME } from '@/lib/poller';
 import { UBroadcastButtons, Wagerly } from './broadcastButtons';
 import { sameFixtureProps } from '@/lib/fixtureItemCompare';
+import { fixtureName } from '@/lib/spokenMatch';
+import { spokenTeamName } from '@/lib/teamNames';
 import {
   START_TIME_PATTERN,
   TIME_TO_BE_CONFIRMED,
@@ -114,18 +116,27 @@ function UFixtureItemView({ data, onPress, options, containerStyle, testID }: UF
   const venue = (textOf(match.venueName) ?? '').toUpperCase();
   return (
     <View style={containerStyle} testID={testID ?? `fixture-${textOf(match.matchId) ?? 'unknown'}`}>
-      <Pressable onPress={() => _onPressFixture(match, onPress)} style={styles.card} accessibilityRole="button" testID="fixture-card">
-        <Logo teamCode={match.homeTeamCode} />
-        {_renderScore(match, 'home', noScore)}
-        <View style={styles.centre}>
-          {_renderGameStatus(match, noScore)}
-          <StartTime match={match} />
-          <Text style={styles.venue} numberOfLines={2}>
-            {venue}
-          </Text>
+      <Pressable
+        onPress={() => _onPressFixture(match, onPress)}
+        style={styles.card}
+        role="button"
+        testID="fixture-card"
+      >
+        {/* The card is named by one sentence; the pieces drawn would read as loose figures. */}
+        <SpokenText testID="card-spoken-name">{fixtureName(match, spokenTeamName, { noScore })}</SpokenText>
+        <View style={styles.cardRow} aria-hidden>
+          <Logo teamCode={match.homeTeamCode} />
+          {_renderScore(match, 'home', noScore)}
+          <View style={styles.centre}>
+            {_renderGameStatus(match, noScore)}
+            <StartTime match={match} />
+            <Text style={styles.venue} numberOfLines={2}>
+              {venue}
+            </Text>
+          </View>
+          {_renderScore(match, 'away', noScore)}
+          <Logo teamCode={match.awayTeamCode} />
         </View>
-        {_renderScore(match, 'away', noScore)}
-        <Logo teamCode={match.awayTeamCode} />
       </Pressable>
       {noWatch || noScore ? null : <UBroadcastButtons data={match} />}
       <Wagerly data={match} isScheduled={isScheduled(match)} isPlaying={isPlaying(match)} />
@@ -159,7 +170,8 @@ export { REFRESH_TIME, isComplete, isHomeOrAwayTeam, isPlaying, isScheduled };
 export default UFixtureItem;
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', height: FIXTURE_ROW_HEIGHT, backgroundColor: WHITE },
+  card: { height: FIXTURE_ROW_HEIGHT, backgroundColor: WHITE },
+  cardRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logoCell: { flex: 1, height: FIXTURE_ROW_HEIGHT, padding: 8, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
   scoreCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -8,10 +8,11 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { api } from '@/data/api';
 import type { Player } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
-import { UImage } from '@/ui/kit';
+import { SpokenText, UImage } from '@/ui/kit';
 import { DARK_BLUE, FONT_BOLD, SIZE_45, WHITE, type ArrayPaddingSpec } from '@/ui/theme';
 import { playerName } from '@/lib/playerName';
 import { renderArray as renderRows } from '@/lib/renderArray';
+import { playerRowName } from '@/lib/spokenPlayer';
 
 export type PlayerItemDisplay = 'simple' | 'full' | 'full-with-stats';
 
@@ -75,13 +76,12 @@ export function UPlayerItem(props: UPlayerItemProps) {
   return (
     <TouchableOpacity
       testID={`player-item-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      role="button"
       activeOpacity={0.7}
       style={paddingStyle}
       onPress={() => onPress?.(item)}
     >
-      <View style={[withStats ? styles.statsRow : styles.row, { backgroundColor: rowColour }]}>
+      <View style={[withStats ? styles.statsRow : styles.row, { backgroundColor: rowColour }]} aria-hidden={withStats}>
         {lead}
         <Text style={[styles.text, styles.number]} testID={`player-item-${id}-number`} numberOfLines={1}>
           {number}
@@ -97,6 +97,7 @@ export function UPlayerItem(props: UPlayerItemProps) {
             ))
           : null}
       </View>
+      {withStats ? <SpokenText>{playerRowName(number, name, STAT_CELLS.map((cell) => cell.key), player)}</SpokenText> : null}
     </TouchableOpacity>
   );
 }

@@ -11,7 +11,7 @@ import { useAppSelector } from '@/data/store';
 import { log } from '@/log';
 import { AudioVideoAPI } from '@/media/AudioVideoAPI';
 import { device } from '@/platform/device';
-import { UImage } from '@/ui/kit';
+import { SpokenText, UImage } from '@/ui/kit';
 import { openAddress } from '@/ui/openAddress';
 import {
   FIXTURE_BUTTON_ROW_HEIGHT,
@@ -34,6 +34,8 @@ import {
   playbackItemFor,
   showsOdds,
 } from './broadcastRules';
+import { oddsName, teamsName } from '@/lib/spokenMatch';
+import { spokenTeamName } from '@/lib/teamNames';
 
 /** A broadcast icon pressed: stop this match's playback, else open or play the broadcast. */
 export function onBroadcastPress(match: Match, broadcast: Broadcast): void {
@@ -70,6 +72,10 @@ export interface UBroadcastIconsProps {
   broadcasts: Broadcast[];
   onPress: (broadcast: Broadcast) => void;
   testIDPrefix?: string;
+  /** the match the buttons belong to, read after the broadcaster: each card has its own */
+  matchName?: string;
+  /** what a press does: "Listen on", "Watch on", "Stop" */
+  action?: string;
 }
 
 /** The broadcaster's icon; one that fails to load gives way to the live-radio icon, so the button stays visible. */
@@ -88,7 +94,7 @@ function BroadcastIcon({ address }: { address: string | undefined }) {
   );
 }
 
-export function UBroadcastIcons({ broadcasts, onPress, testIDPrefix = 'broadcast' }: UBroadcastIconsProps) {
+export function UBroadcastIcons({ broadcasts, onPress, testIDPrefix = 'broadcast', matchName, action }: UBroadcastIconsProps) {
   return (
     <>
       {broadcasts.map((broadcast, index) => {
@@ -99,8 +105,8 @@ export function UBroadcastIcons({ broadcasts, onPress, testIDPrefix = 'broadcast
             onPress={() => onPress(broadcast)}
             style={styles.icon}
             hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={name}
+            role="button"
+            accessibilityLabel={[action ? `${action} ${name}` : name, matchName].filter(Boolean).join(', ')}
             testID={`${testIDPrefix}-icon-${index}`}
           >
             <BroadcastIcon address={broadcastIconAddress(broadcast)} />
@@ -122,23 +128,24 @@ export function UBroadcastButtons({ data }: UBroadcastButtonsProps) {
   const onIconPress = useCallback((broadcast: Broadcast) => onBroadcastPress(data, broadcast), [data]);
   const row = broadcastRow(data, { inClubView, favouriteTeamCode });
   if (!row) return null;
+  const matchName = teamsName(data, spokenTeamName);
   return (
     <View style={styles.row} testID="broadcast-row">
       {row.showListen ? (
         <View style={[styles.half, { backgroundColor: onAir ? PALE_RED : LISTEN_BUTTON_BG_COLOR }]} testID={onAir ? 'listen-half-on-air' : 'listen-half'}>
           <Text style={styles.listenText}>{onAir ? 'LISTENING' : 'LISTEN'}</Text>
-          <UBroadcastIcons broadcasts={row.audio} onPress={onIconPress} testIDPrefix="listen" />
+          <UBroadcastIcons broadcasts={row.audio} onPress={onIconPress} testIDPrefix="listen" matchName={matchName} action={onAir ? 'Stop' : 'Listen on'} />
         </View>
       ) : null}
       {row.showWatch ? (
         <View style={[styles.half, { backgroundColor: WATCH_LIVE_BUTTON_BG_COLOR }]} testID="watch-half">
           {row.streamURL !== undefined ? (
-            <Pressable onPress={() => void onWatchPress(row.streamURL)} accessibilityRole="button" accessibilityLabel="Watch now" testID="watch-now">
+            <Pressable onPress={() => void onWatchPress(row.streamURL)} role="button" accessibilityLabel={`Watch now, ${matchName}`} testID="watch-now">
               <WatchNow />
               {Platform.OS === 'android' ? <Text style={styles.adLabel}>Ad</Text> : null}
             </Pressable>
           ) : null}
-          <UBroadcastIcons broadcasts={row.video} onPress={onIconPress} testIDPrefix="watch" />
+          <UBroadcastIcons broadcasts={row.video} onPress={onIconPress} testIDPrefix="watch" matchName={matchName} action="Watch on" />
         </View>
       ) : null}
     </View>
@@ -157,9 +164,17 @@ export function Wagerly({ data, isScheduled, isPlaying }: WagerlyProps) {
   if (!data || !showsOdds(data, { inClubView, showWagerlyOdds, isScheduled, isPlaying })) return null;
   const prices = oddsPrices(data, isScheduled);
   return (
-    <Pressable onPress={onWagerlyPress} style={styles.odds} accessibilityRole="button" accessibilityLabel="Betting odds" testID="odds-box">
+    <Pressable
+      onPress={onWagerlyPress}
+      style={styles.odds}
+      role="button"
+      testID="odds-box"
+    >
+      <SpokenText>{oddsName(data, spokenTeamName, prices.home, prices.away)}</SpokenText>
       <Price text={prices.home} testID="odds-home" />
-      <WagerlyLogo />
+      <View aria-hidden>
+        <WagerlyLogo />
+      </View>
       <Price text={prices.away} testID="odds-away" />
     </Pressable>
   );
@@ -168,7 +183,7 @@ export function Wagerly({ data, isScheduled, isPlaying }: WagerlyProps) {
 function Price({ text, testID }: { text: string; testID: string }) {
   if (text === '') return <View style={styles.priceSpace} />;
   return (
-    <View style={styles.priceBox} testID={testID}>
+    <View style={styles.priceBox} testID={testID} aria-hidden>
       <Text style={styles.priceText}>{text}</Text>
     </View>
   );

@@ -61,6 +61,8 @@ import {
 } from './matchCentre';
 import { renderArray as renderFixtures } from '@/lib/cards/fixtureList';
 import { LADDER_LIST_PADDING, ULadderItem } from './ULadderItem';
+import { favouriteLiveMatch } from '@/lib/spokenMatch';
+import { useScoreAnnouncer } from '@/lib/useScoreAnnouncer';
 import { ULadderHeader } from './ULadderHeader';
 import { ULeaderboardHeader } from '@/lib/cards/ULeaderboardHeader';
 import { ULeaderboardItem, type ULeaderboardItemHandle } from '@/lib/cards/ULeaderboardItem';
@@ -133,6 +135,8 @@ const RoundSection = memo(function RoundSection({ club, inClubView }: { club: Sq
   const currentRound = useAppSelector(selectCurrentLeagueRound);
   const isState = useAppSelector(selectIsStateLeague);
   const league = useAppSelector(selectLeague);
+  // a new score of the favourite club's match is said aloud
+  useScoreAnnouncer(favouriteLiveMatch(fixtures, club?.teamCode));
   if (!Array.isArray(fixtures)) return null;
   const section = roundSection(fixtures, round, inClubView && club ? club.teamCode : null);
   return (

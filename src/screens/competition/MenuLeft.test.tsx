@@ -17,7 +17,7 @@ withLeagueServer();
 
 const YELLOW = 'rgb(255, 225, 0)';
 const WHITE = 'rgb(255, 255, 255)';
-const HALF_WHITE = 'rgba(255, 255, 255, 0.5)';
+const INACTIVE_WHITE = 'rgba(255, 255, 255, 0.92)';
 
 const settled = (timeoutMs = 10000) => settleFetches(timeoutMs);
 
@@ -60,7 +60,7 @@ test('league tabs by name with the selected one white; its rounds by name with t
   const tabs = Array.from(r.byTestId('menu-left-leagues').querySelectorAll<HTMLElement>('[data-testid^="menu-left-league-"]'));
   expect(tabs.map((t) => t.textContent)).toEqual(api.leagues.map((l) => l.name));
   for (const l of api.leagues) {
-    expect(colourOf(r, `menu-left-league-${l.leagueCode}`)).toBe(l.leagueCode === league!.leagueCode ? WHITE : HALF_WHITE);
+    expect(colourOf(r, `menu-left-league-${l.leagueCode}`)).toBe(l.leagueCode === league!.leagueCode ? WHITE : INACTIVE_WHITE);
   }
 
   const rounds = api.currentLeagueRounds ?? [];
@@ -97,7 +97,7 @@ test('a league press selects it at its current round, fetches its data and keeps
   await act(async () => settled());
   expect(api.currentLeagueFixtures?.length).toBeGreaterThan(0);
   expect(colourOf(r, `menu-left-league-${next.leagueCode}`)).toBe(WHITE);
-  expect(colourOf(r, `menu-left-league-${before.leagueCode}`)).toBe(HALF_WHITE);
+  expect(colourOf(r, `menu-left-league-${before.leagueCode}`)).toBe(INACTIVE_WHITE);
   expect(roundRows(r).map((row) => row.textContent)).toEqual((api.currentLeagueRounds ?? []).map((x) => x.roundName));
   expect(app.closeSideMenus).not.toHaveBeenCalled();
 
@@ -131,7 +131,7 @@ test('a league without rounds shows an empty list; with no league selected there
       store.dispatch({ type: UPDATE_APP_DATA, data: { league: null, round: null, rounds: saved.rounds }, apiStatus: 'IDLE', receivedAt: Date.now() });
     });
     expect(roundRows(r)).toEqual([]);
-    for (const l of api.leagues) expect(colourOf(r, `menu-left-league-${l.leagueCode}`)).toBe(HALF_WHITE);
+    for (const l of api.leagues) expect(colourOf(r, `menu-left-league-${l.leagueCode}`)).toBe(INACTIVE_WHITE);
   } finally {
     await act(async () => {
       store.dispatch({ type: UPDATE_APP_DATA, data: { league: saved.league, round: saved.round, rounds: saved.rounds }, apiStatus: 'IDLE', receivedAt: Date.now() });

@@ -11,11 +11,11 @@ import {
   GlobalStyles,
   MENU_LEFT_BODY_COLOR,
   MENU_LEFT_HEADER_COLOR,
+  MENU_LEFT_TAB_TEXT_COLOR_INACTIVE,
   MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_ACTIVE,
   MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_INACTIVE,
   TAB_BAR_HEIGHT,
   WHITE,
-  WHITE_50,
 } from '@/ui/theme';
 import { activeLeagueIndex, activeRoundIndex, leagueEntries, roundEntries, roundTestID, type RoundEntry } from './menuLeftLogic';
 
@@ -53,6 +53,7 @@ export function MenuLeft() {
         backgroundColor={MENU_LEFT_HEADER_COLOR}
         centerImage={NO_PICTURE}
         rightImage={CLOSE_ICON}
+        rightLabel="Close menu"
         showRightMenu
         onRightPress={closeSideMenus}
         showNotifications={false}
@@ -65,7 +66,7 @@ export function MenuLeft() {
           activeIndex={activeLeagueIndex(leagues, league)}
           onPress={(index) => _onLeaguePress(leagues[index]?.leagueCode ?? '')}
           textColorActive={WHITE}
-          textColorInactive={WHITE_50}
+          textColorInactive={MENU_LEFT_TAB_TEXT_COLOR_INACTIVE}
           containerStyle={styles.leagueStrip}
         />
       </UShadowView>

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { api } from '@/data/api';
 import type { LadderRow } from '@/data/records';
 import { textOf } from '@/data/readers';
-import { UImage } from '@/ui/kit';
+import { HiddenTable, UImage } from '@/ui/kit';
 import { DARK_RED, WHITE, type ArrayPaddingSpec } from '@/ui/theme';
 import { sameFixtureProps } from '@/lib/fixtureItemCompare';
-import { hasCutoffLine, ladderCells, ladderRows, NO_CUTOFF } from './ladder';
+import { hasCutoffLine, ladderCells, ladderRows, ladderTableColumns, ladderTableRows, NO_CUTOFF } from './ladder';
+import { spokenTeamName } from '@/lib/teamNames';
 import { COMPACT_CLUB_WIDTH, LADDER_ROW_GAP, LADDER_ROW_HEIGHT, ladderTextStyles } from './ULadderHeader';
 import { LADDER_WIDTHS } from './ladder';
 import { renderArray as renderRows } from '@/lib/renderArray';
@@ -22,12 +23,13 @@ export interface ULadderItemProps {
 /** The club's large logo at a tenth of its size; nothing for a club the app does not know. */
 export function ClubLogo({ teamCode }: { teamCode: unknown }) {
   const source = api.squadDataByTeamCode(teamCode)?.images?.large ?? null;
-  return source ? <UImage source={source} scale={0.1} accessibilityLabel={textOf(teamCode) ?? ''} /> : null;
+  // Only ever drawn inside rows that a hidden table reads out: the picture itself says nothing.
+  return source ? <UImage source={source} scale={0.1} /> : null;
 }
 
 function ULadderItemView({ data, showCutoffLine = false, containerStyle, testID }: ULadderItemProps) {
   return (
-    <View style={containerStyle}>
+    <View style={containerStyle} aria-hidden>
       <View testID={testID} style={[styles.row, showCutoffLine ? styles.cutoff : null]}>
         <View style={[styles.club, { flex: COMPACT_CLUB_WIDTH }]}>
           <ClubLogo teamCode={data?.teamCode} />
@@ -54,7 +56,11 @@ export interface LadderArrayOptions {
 function renderArray(rows: readonly LadderRow[] | null | undefined, padding: ArrayPaddingSpec, options: LadderArrayOptions): React.ReactElement[] {
   const list = ladderRows(rows);
   const cutoff = typeof options?.showCutoffLine === 'number' ? options.showCutoffLine : NO_CUTOFF;
-  return renderRows(
+  const table =
+    list.length > 0 ? (
+      <HiddenTable key="ladder-hidden-table" caption="Ladder" columns={ladderTableColumns(false)} rows={ladderTableRows(list, (code) => spokenTeamName(code, code), false)} testID="ladder-hidden-table" />
+    ) : null;
+  const items = renderRows(
     list,
     padding,
     ({ item, index, key, paddingStyle }) => (
@@ -62,6 +68,7 @@ function renderArray(rows: readonly LadderRow[] | null | undefined, padding: Arr
     ),
     { keyOf: (row, index) => `${textOf(row.teamCode) ?? 'club'}-${index}` },
   );
+  return table ? [table, ...items] : items;
 }
 
 export const ULadderItem = Object.assign(ULadderItemMemo, { renderArray });

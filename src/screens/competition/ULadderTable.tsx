@@ -2,10 +2,11 @@ import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { LadderRow } from '@/data/records';
-import { textOf } from '@/data/readers';
 import { DARK_RED, FONT_BOLD, WHITE } from '@/ui/theme';
 import { sameContent } from '@/lib/fixtureItemCompare';
-import { formCircles, hasCutoffLine, LADDER_COLUMNS, LADDER_HEADINGS, LADDER_WIDTHS, ladderCells, ladderRows } from './ladder';
+import { formCircles, hasCutoffLine, LADDER_COLUMNS, LADDER_HEADINGS, LADDER_WIDTHS, ladderCells, ladderRows, ladderTableColumns, ladderTableRows } from './ladder';
+import { HiddenTable } from '@/ui/kit';
+import { spokenTeamName } from '@/lib/teamNames';
 import { ClubLogo } from './ULadderItem';
 import { LADDER_ROW_GAP, LADDER_ROW_HEIGHT, ladderTextStyles } from './ULadderHeader';
 
@@ -38,7 +39,14 @@ function ULadderTableView({ items = [], cutoffLineIndex = 0 }: ULadderTableProps
   const line = (index: number) => (hasCutoffLine(index, cutoffLineIndex) ? styles.cutoff : null);
   return (
     <View testID="ladder-table" style={styles.table}>
-      <View style={styles.frozen}>
+      <HiddenTable
+        caption="Ladder"
+        columns={ladderTableColumns(true)}
+        rows={ladderTableRows(rows, (code) => spokenTeamName(code, code), true)}
+        testID="ladder-hidden-table"
+      />
+      {/* Drawn in two halves that a screen reader could not pair up; the table above reads in rows. */}
+      <View style={styles.frozen} aria-hidden>
         <View style={[styles.row, styles.frozenCell]}>
           <Text style={[ladderTextStyles.heading, styles.left]}>CLUB</Text>
         </View>
@@ -55,8 +63,17 @@ function ULadderTableView({ items = [], cutoffLineIndex = 0 }: ULadderTableProps
           style={styles.shadow}
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll} testID="ladder-scroll">
-        <View style={{ width: SCROLL_AREA_WIDTH }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroll}
+        testID="ladder-scroll"
+        // reachable by keyboard, so arrow keys scroll the columns into view
+        tabIndex={0}
+        role="group"
+        aria-label="Ladder columns, scroll sideways"
+      >
+        <View style={{ width: SCROLL_AREA_WIDTH }} aria-hidden>
           <View style={styles.row}>
             {LADDER_COLUMNS.map((column) => (
               <Text key={column} style={[ladderTextStyles.heading, { flex: LADDER_WIDTHS[column] }]}>
@@ -72,7 +89,7 @@ function ULadderTableView({ items = [], cutoffLineIndex = 0 }: ULadderTableProps
                   {text}
                 </Text>
               ))}
-              <View style={[styles.form, { flex: FORM_WIDTH }]} accessibilityLabel={'form ' + (textOf(row.form) ?? '')}>
+              <View style={[styles.form, { flex: FORM_WIDTH }]}>
                 {_renderCircleLetter(row.form)}
               </View>
             </View>

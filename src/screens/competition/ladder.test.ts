@@ -1,5 +1,5 @@
 import { LIST_LIMITS } from '@/data/limits';
-import { cutoffLineIndex, formCircles, formColour, formatPercentage, hasCutoffLine, ladderCells, ladderRows, NO_CUTOFF } from './ladder';
+import { cutoffLineIndex, formCircles, formColour, formatPercentage, hasCutoffLine, ladderCells, ladderRows, ladderTableColumns, ladderTableRows, NO_CUTOFF } from './ladder';
 
 describe('finals cut-off line', () => {
   test.each([
@@ -86,4 +86,23 @@ test('a runaway ladder answer is cut to a bound no league reaches', () => {
   expect(drawn.length).toBe(LIST_LIMITS.ladder);
   expect(drawn[0]).toBe(rows[0]);
   expect(ladderRows(rows.slice(0, 12))).toHaveLength(12);
+});
+
+describe('the ladder for assistive technology', () => {
+  const names: Record<string, string> = { ASHB: 'Ashburn', FENW: 'Fenwick' };
+  const rows = [
+    { teamCode: 'ASHB', played: 8, won: 7, lost: 1, drawn: 0, pointsFor: 800, pointsAgainst: 600, points: 28, percentage: 133.333, form: 'WWLW' },
+    'not a row',
+    { teamCode: 'FENW', played: 8, won: 1, lost: 6, drawn: 1, pointsFor: 500, pointsAgainst: 700, points: 6, percentage: 71.43, form: 'lxd' },
+  ];
+  test('each club reads once, in ladder order, with every figure under its spoken heading', () => {
+    const table = ladderTableRows(rows, (code) => names[String(code)] ?? '', true);
+    expect(ladderTableColumns(true)).toEqual(['club', 'played', 'won', 'lost', 'drawn', 'scored for', 'scored against', 'points', 'percentage', 'form']);
+    expect(table).toEqual([
+      ['1. Ashburn', '8', '7', '1', '0', '800', '600', '28', '133.3', 'win, win, loss, win'],
+      ['2. Fenwick', '8', '1', '6', '1', '500', '700', '6', '71.4', 'loss, X, draw'],
+    ]);
+    expect(ladderTableRows(rows, () => 'x', false)[0]).toHaveLength(ladderTableColumns(false).length);
+    expect(ladderTableRows(null, () => 'x', true)).toEqual([]);
+  });
 });

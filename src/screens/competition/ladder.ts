@@ -129,3 +129,41 @@ export function ladderCells(row: LadderRow | null | undefined): { column: Ladder
 export function ladderRows(value: unknown): LadderRow[] {
   return Array.isArray(value) ? (boundList(value, LIST_LIMITS.ladder).filter(isRecord) as LadderRow[]) : [];
 }
+
+/** The columns as read aloud; the printed headings are letters. */
+export const LADDER_SPOKEN_HEADINGS: Readonly<Record<LadderColumn, string>> = {
+  played: 'played',
+  won: 'won',
+  lost: 'lost',
+  drawn: 'drawn',
+  pointsFor: 'scored for',
+  pointsAgainst: 'scored against',
+  points: 'points',
+  percentage: 'percentage',
+};
+
+const FORM_WORDS: Readonly<Record<string, string>> = { W: 'win', L: 'loss', D: 'draw' };
+
+/** "win, win, loss" from "WWL"; letters the app does not know are read as they are. */
+export function spokenForm(form: unknown): string {
+  return formCircles(form)
+    .map((c) => FORM_WORDS[c.letter] ?? c.letter)
+    .join(', ');
+}
+
+/**
+ * The ladder as rows of texts for assistive technology: position and club first, then every
+ * figure, then the form when asked for. `clubName` turns a team code into the club's name.
+ */
+export function ladderTableRows(value: unknown, clubName: (teamCode: unknown) => string, withForm: boolean): string[][] {
+  return ladderRows(value).map((row, index) => {
+    const cells = ladderCells(row).map((cell) => cell.text);
+    const lead = `${index + 1}. ${clubName(row.teamCode)}`;
+    return withForm ? [lead, ...cells, spokenForm(row.form)] : [lead, ...cells];
+  });
+}
+
+export function ladderTableColumns(withForm: boolean): string[] {
+  const columns = ['club', ...LADDER_COLUMNS.map((c) => LADDER_SPOKEN_HEADINGS[c])];
+  return withForm ? [...columns, 'form'] : columns;
+}

@@ -2,13 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Polygon, Polyline } from 'react-native-svg';
 import { DARK_BLUE, FONT_BOLD, FONT_MEDIUM, WHITE } from '@/ui/theme';
-import { chartGeometry, rankingPointsSlots } from './profile';
+import { HiddenTable, SpokenText } from '@/ui/kit';
+import { chartGeometry, rankingPointsRows, rankingPointsSlots, rankingPointsSummary } from './profile';
 
 export const CHART_GRID_COLOR = '#d7dce4';
 export const CHART_AREA_COLOR = '#e3756f';
 export const CHART_LINE_COLOR = '#e73127';
 export const CHART_AXIS_COLOR = '#0f254d';
-export const CHART_LABEL_COLOR = '#8792A6';
+// The palette's medium blue, dark enough to read beside the white chart.
+export const CHART_LABEL_COLOR = '#5e6573';
 export const CHART_UNIT_COLOR = '#DB2031';
 
 const Y_LABEL_WIDTH = 40;
@@ -32,7 +34,9 @@ export function RankingChart({ block, viewWidth, testID = 'ranking-chart' }: Ran
   return (
     <View style={styles.block} testID={testID}>
       <Text style={styles.title}>RANKING POINTS</Text>
-      <View style={styles.row}>
+      <SpokenText testID={`${testID}-summary`}>{rankingPointsSummary(slots)}</SpokenText>
+      <HiddenTable caption="Ranking points by round" columns={['round', 'points']} rows={rankingPointsRows(slots)} testID={`${testID}-table`} />
+      <View style={styles.row} aria-hidden>
         <View style={[styles.yAxis, { height: H }]}>
           <Text style={[styles.unit, styles.pts]}>Pts</Text>
           {g.yLabels.map((label) => (

@@ -19,8 +19,7 @@ function ClipCardView({ card, height, index }: { card: ClipCard; height: number;
   return (
     <Pressable
       testID={`video-card-${index}`}
-      accessibilityRole="link"
-      accessibilityLabel={card.title}
+      role="link"
       onPress={() => _onClipPress(card)}
       style={[styles.card, { height }]}
     >

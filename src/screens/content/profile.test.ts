@@ -17,6 +17,8 @@ import {
   selectLabel,
   statRowText,
   yearItems,
+  rankingPointsRows,
+  rankingPointsSummary,
 } from './profile';
 
 describe('age', () => {
@@ -329,4 +331,14 @@ describe('chart geometry', () => {
     expect(g.height).toBe(0);
     expect(`${g.line} ${g.area}`).not.toMatch(/NaN|Infinity|-/);
   });
+});
+
+test('the ranking points chart in words and rows: best, worst and average over the rounds played', () => {
+  expect(rankingPointsSummary([80, null, 120, 45])).toBe('Ranking points over 3 rounds: best 120 in round 3, worst 45 in round 4, average 81.7.');
+  expect(rankingPointsSummary([null, 60])).toBe('Ranking points over 1 round: best 60 in round 2, worst 60 in round 2, average 60.');
+  expect(rankingPointsSummary([null])).toBe('Ranking points: no rounds played.');
+  expect(rankingPointsRows([80, null])).toEqual([
+    ['Round 1', '80'],
+    ['Round 2', 'did not play'],
+  ]);
 });

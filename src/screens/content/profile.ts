@@ -309,3 +309,19 @@ export function chartGeometry(slots: readonly (number | null)[], viewWidth: numb
   const area = [first, ...through, pair(right, height), pair(0, height)].join(' ');
   return { width, height, top, rounds, step, scale, yLabels, xLabels, gridXs, points, line, area };
 }
+
+/** The ranking points chart in words: rounds played, best and worst rounds, the average. */
+export function rankingPointsSummary(slots: readonly (number | null)[]): string {
+  const played = slots.map((points, i) => ({ round: i + 1, points })).filter((s): s is { round: number; points: number } => s.points !== null);
+  if (played.length === 0) return 'Ranking points: no rounds played.';
+  const best = played.reduce((a, b) => (b.points > a.points ? b : a));
+  const worst = played.reduce((a, b) => (b.points < a.points ? b : a));
+  const average = Math.round((played.reduce((sum, s) => sum + s.points, 0) / played.length) * 10) / 10;
+  const rounds = played.length === 1 ? '1 round' : `${played.length} rounds`;
+  return `Ranking points over ${rounds}: best ${best.points} in round ${best.round}, worst ${worst.points} in round ${worst.round}, average ${average}.`;
+}
+
+/** One row a round for the hidden table: round and points, "did not play" where there are none. */
+export function rankingPointsRows(slots: readonly (number | null)[]): string[][] {
+  return slots.map((points, i) => [`Round ${i + 1}`, points === null ? 'did not play' : String(points)]);
+}

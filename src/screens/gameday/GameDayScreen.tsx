@@ -13,7 +13,10 @@ import { UBroadcastButtons } from '@/lib/cards/broadcastButtons';
 import { CalendarAPI } from '@/lib/CalendarAPI';
 import { addressDataFromMatchData, calendarEventFromMatchData } from '@/lib/cards/UFixtureItem';
 import { WebPullToRefresh } from '@/ui/kit/WebPullToRefresh';
-import { ClubBackground, UButton, UHeader, UImage, ULoading, ULocationMap, USectionHeader, UTabBar, UUnavailableText, UViewAllButton } from '@/ui/kit';
+import { matchHeaderName, quarterRowName } from '@/lib/spokenMatch';
+import { spokenTeamName } from '@/lib/teamNames';
+import { useScoreAnnouncer } from '@/lib/useScoreAnnouncer';
+import { ClubBackground, SpokenText, UButton, UHeader, UImage, ULoading, ULocationMap, USectionHeader, UTabBar, UUnavailableText, UViewAllButton } from '@/ui/kit';
 import { hasClub } from '@/ui/kit/ClubBackground';
 import { ARROW_ICON, DARK_BLUE, DIVIDER_GRAY, FONT_BOLD, FONT_MEDIUM, GlobalStyles, GRAY, PALE_RED, VIEW_WIDTH, WHITE } from '@/ui/theme';
 import {
@@ -146,6 +149,7 @@ function GameDayScreen(props: GameDayProps) {
   const scrollView = useRef<ScrollView | null>(null);
   const scheduled = layout === 'scheduled';
   const fixture = shownFixture(route, matchData);
+  useScoreAnnouncer(matchData ? fixture : null);
   const sponsorLogo = league?.sponsorLogo ?? null;
   const sectionHeader = (title: string, testID?: string) => <USectionHeader testID={testID} title={title} rightImage={sponsorLogo} />;
 
@@ -154,7 +158,7 @@ function GameDayScreen(props: GameDayProps) {
     const logo = squad.images?.large ?? null;
     const score = scoreColumn(fixture, side);
     return (
-      <View style={styles.teamColumn} testID={`${side}-column`}>
+      <View style={styles.teamColumn} testID={`${side}-column`} aria-hidden>
         <View style={styles.logo}>{logo ? <UImage source={logo} contain style={styles.logoPicture} /> : null}</View>
         {scheduled ? null : (
           <>
@@ -189,8 +193,9 @@ function GameDayScreen(props: GameDayProps) {
     const textColour = { color: scheduled ? DARK_BLUE : WHITE };
     return (
       <View testID="game-day-header" style={[styles.header, scheduled ? styles.headerScheduled : styles.headerLive]}>
+        <SpokenText testID="game-day-header-spoken">{matchHeaderName(fixture, spokenTeamName)}</SpokenText>
         {_renderScore('home')}
-        <View style={styles.middleColumn}>
+        <View style={styles.middleColumn} aria-hidden>
           <Text testID="game-day-league" style={[styles.leagueName, textColour]}>
             {typeof matchLeagueRecord?.fullName === 'string' ? matchLeagueRecord.fullName : ''}
           </Text>
@@ -210,14 +215,19 @@ function GameDayScreen(props: GameDayProps) {
   const _renderQuarterTable = () => {
     if (!matchData) return null;
     const rows = quarterRows(derived.periodScores);
+    const homeName = spokenTeamName(route.homeTeamCode, route.homeSquadName);
+    const awayName = spokenTeamName(route.awayTeamCode, route.awaySquadName);
     return (
       <View testID="quarter-table" style={styles.quarterTable}>
         {rows.map((row, i) => (
-          <View key={row.label} testID={`quarter-${i + 1}`} style={[styles.quarterRow, i < rows.length - 1 ? styles.quarterDivider : null]}>
-            <Text style={[styles.quarterText, styles.quarterSide]}>{row.home}</Text>
-            <Text style={[styles.quarterText, styles.quarterLabel]}>{row.label}</Text>
-            <Text style={[styles.quarterText, styles.quarterSide, styles.right]}>{row.away}</Text>
-          </View>
+          <React.Fragment key={row.label}>
+            <SpokenText>{quarterRowName(i + 1, homeName, awayName, row.home === '-' ? null : row.home, row.away === '-' ? null : row.away)}</SpokenText>
+            <View testID={`quarter-${i + 1}`} style={[styles.quarterRow, i < rows.length - 1 ? styles.quarterDivider : null]} aria-hidden>
+              <Text style={[styles.quarterText, styles.quarterSide]}>{row.home}</Text>
+              <Text style={[styles.quarterText, styles.quarterLabel]}>{row.label}</Text>
+              <Text style={[styles.quarterText, styles.quarterSide, styles.right]}>{row.away}</Text>
+            </View>
+          </React.Fragment>
         ))}
       </View>
     );
@@ -289,6 +299,8 @@ function GameDayScreen(props: GameDayProps) {
             {sectionHeader('POSSESSION')}
             <PossessionBar
               ref={possessionBar}
+              homeName={spokenTeamName(route.homeTeamCode, route.homeSquadName)}
+              awayName={spokenTeamName(route.awayTeamCode, route.awaySquadName)}
               homePercent={derived.possession.home}
               awayPercent={derived.possession.away}
               initialPercent={possessionHistory.current.previous}

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 import { api } from '@/data/api';
 import type { ScoringEvent } from '@/data/records';
-import { UImage } from '@/ui/kit';
+import { spokenTeamName } from '@/lib/teamNames';
+import { HiddenTable, SpokenText, UImage } from '@/ui/kit';
 import { DARK_BLUE, FONT_BOLD, FONT_MEDIUM, PALE_RED, VIEW_WIDTH, WHITE } from '@/ui/theme';
-import { chartGeometry, scaleLabels } from './scoreFlow';
+import { chartGeometry, scaleLabels, scoreFlowFacts, type MarginEvent } from './scoreFlow';
 
 export const CHART_BACKGROUND = '#dbe2ec';
 export const CHART_BAND = '#e6ecf4';
@@ -48,8 +49,15 @@ export function ScoreFlowChart(props: ScoreFlowChartProps) {
   });
   const homeFlag = flagOf(props.homeTeamCode);
   const awayFlag = flagOf(props.awayTeamCode);
+  const homeName = spokenTeamName(props.homeTeamCode, props.homeTeamCode);
+  const awayName = spokenTeamName(props.awayTeamCode, props.awayTeamCode);
+  const facts = scoreFlowFacts(props.events as readonly MarginEvent[], props.homeTeamCode, homeName, awayName, props.complete);
   return (
     <View testID={testID} style={styles.frame}>
+      <SpokenText testID={`${testID}-summary`}>{facts.summary}</SpokenText>
+      <HiddenTable caption="Score flow by quarter" columns={['quarter', homeName, awayName, 'margin']} rows={facts.rows} testID={`${testID}-table`} />
+      {/* The picture's facts are in the two texts above. */}
+      <View style={styles.pictureRow} aria-hidden>
       <View style={[styles.side, styles.flags, { height: size }]}>
         <View>{homeFlag ? <UImage testID={`${testID}-home-flag`} source={homeFlag} width={FLAG_WIDTH} /> : null}</View>
         <View>{awayFlag ? <UImage testID={`${testID}-away-flag`} source={awayFlag} width={FLAG_WIDTH} /> : null}</View>
@@ -80,12 +88,14 @@ export function ScoreFlowChart(props: ScoreFlowChartProps) {
           </Text>
         ))}
       </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: WHITE, padding: 20, flexDirection: 'row', justifyContent: 'center' },
+  pictureRow: { flexDirection: 'row', justifyContent: 'center' },
   side: { justifyContent: 'space-between' },
   flags: { width: FLAG_WIDTH, marginRight: 10 },
   scale: { marginLeft: 10, alignItems: 'flex-end' },

@@ -11,6 +11,7 @@ import {
   quarterTimeScales,
   RUSHED_BEHIND,
   scaleLabels,
+  scoreFlowFacts,
   scoreFlowPass,
   scoringEventRows,
   verticalScale,
@@ -258,5 +259,28 @@ describe('against the league server', () => {
       expect(last[1]).toBeCloseTo(marginY(Number(info.awaySquadScore) - Number(info.homeSquadScore), size, g.scale));
       if (complete) expect(last[0]).toBe(size);
     }
+  });
+});
+
+describe('the score flow in words', () => {
+  const ev = (team: string, points: number, period: number) => ({ teamCode: team, scorepoints: points, period, periodSeconds: 60 });
+  const facts = (events: object[], complete: boolean) => scoreFlowFacts(scoreFlowPass(events, 'FENW').events, 'FENW', 'Fenwick', 'Coral Bay', complete);
+
+  test('leads, lead changes and the final margin; one row per quarter with scoring', () => {
+    const f = facts([ev('FENW', 6, 1), ev('FENW', 6, 1), ev('CORB', 6, 2), ev('CORB', 6, 2), ev('CORB', 1, 2), ev('FENW', 6, 4), ev('FENW', 1, 4)], true);
+    expect(f.summary).toBe('Score flow: Fenwick led by up to 12, Coral Bay led by up to 1; the lead changed 2 times; Fenwick won by 6.');
+    expect(f.rows).toEqual([
+      ['Quarter 1', '12', '0', 'Fenwick by 12'],
+      ['Quarter 2', '12', '13', 'Coral Bay by 1'],
+      ['Quarter 4', '19', '13', 'Fenwick by 6'],
+    ]);
+  });
+
+  test('level scores, a lead never lost, and no scores at all', () => {
+    expect(facts([ev('CORB', 6, 1), ev('FENW', 6, 1)], false).summary).toBe('Score flow: Coral Bay led by up to 6; the lead changed 0 times; scores are level.');
+    expect(facts([ev('CORB', 1, 1), ev('FENW', 1, 1), ev('FENW', 1, 2)], false).summary).toBe(
+      'Score flow: Fenwick led by up to 1, Coral Bay led by up to 1; the lead changed once; Fenwick leads by 1.',
+    );
+    expect(facts([], false)).toEqual({ summary: 'Score flow: no scores yet.', rows: [] });
   });
 });

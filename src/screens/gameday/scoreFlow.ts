@@ -283,3 +283,50 @@ export function formatGoalScoringPlayerName(row: PlayerStats | null | undefined)
 export function goalScorersText(rows: readonly PlayerStats[]): string {
   return rows.map(formatGoalScoringPlayerName).join('\n');
 }
+
+/** The score flow in words and figures, for those who cannot see the chart. */
+export interface ScoreFlowFacts {
+  /** "Score flow: Fenwick led by up to 12 points, Coral Bay by up to 40; the lead changed 3 times; Coral Bay won by 32." */
+  summary: string;
+  /** per quarter with scoring: quarter, home total, away total, margin at its end */
+  rows: string[][];
+}
+
+function marginWords(home: number, away: number, homeName: string, awayName: string): string {
+  if (home === away) return 'level';
+  return home > away ? `${homeName} by ${home - away}` : `${awayName} by ${away - home}`;
+}
+
+export function scoreFlowFacts(events: readonly MarginEvent[], homeTeamCode: unknown, homeName: string, awayName: string, complete: boolean): ScoreFlowFacts {
+  let home = 0;
+  let away = 0;
+  let homeBest = 0;
+  let awayBest = 0;
+  let leader: 'home' | 'away' | null = null;
+  let changes = 0;
+  const ends = new Map<number, [number, number]>();
+  for (const event of events) {
+    const points = intOr(event.scorepoints, 0);
+    if (isHomeEvent(event, homeTeamCode)) home += points;
+    else away += points;
+    homeBest = Math.max(homeBest, home - away);
+    awayBest = Math.max(awayBest, away - home);
+    const now: 'home' | 'away' | null = home === away ? leader : home > away ? 'home' : 'away';
+    if (leader !== null && now !== leader) changes += 1;
+    leader = now;
+    ends.set(quarterOf(event.period), [home, away]);
+  }
+  if (events.length === 0) return { summary: 'Score flow: no scores yet.', rows: [] };
+  const parts: string[] = [];
+  const best = [homeBest > 0 ? `${homeName} led by up to ${homeBest}` : '', awayBest > 0 ? `${awayName} led by up to ${awayBest}` : ''].filter(Boolean);
+  if (best.length) parts.push(best.join(', '));
+  parts.push(changes === 1 ? 'the lead changed once' : `the lead changed ${changes} times`);
+  const margin = Math.abs(home - away);
+  const ahead = home > away ? homeName : awayName;
+  if (margin === 0) parts.push(complete ? 'the match was drawn' : 'scores are level');
+  else parts.push(complete ? `${ahead} won by ${margin}` : `${ahead} leads by ${margin}`);
+  const rows = Array.from(ends.entries())
+    .sort((a, b) => a[0] - b[0])
+    .map(([q, [h, a]]) => [`Quarter ${q}`, String(h), String(a), marginWords(h, a, homeName, awayName)]);
+  return { summary: `Score flow: ${parts.join('; ')}.`, rows };
+}

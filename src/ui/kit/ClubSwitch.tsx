@@ -16,6 +16,7 @@ export function ClubSwitch({ value, clubLogo, onValueChange, testID = 'club-swit
   return (
     <Switch
       testID={testID}
+      accessibilityLabel="Club view"
       value={value}
       reverse
       textLeft="CLUB VIEW"

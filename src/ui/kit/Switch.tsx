@@ -65,8 +65,8 @@ export function Switch({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      role="switch"
+      aria-checked={on}
       accessibilityLabel={accessibilityLabel ?? (target === 0 ? textLeft : textRight)}
       onPress={() => onValueChange?.(nextValue(on))}
     >
@@ -81,7 +81,7 @@ export function Switch({
             { width: switchRowWidth(thumbWidth), height, left: switchRowLeft(switchWidth, thumbWidth), transform: [{ translateX }] },
           ]}
         >
-          <View style={styles.textBox}>
+          <View style={styles.textBox} aria-hidden={accessibilityLabel !== undefined}>
             <Animated.Text style={[styles.text, styles.textLeft, { color: textColor }]} numberOfLines={1}>
               {textLeft}
             </Animated.Text>
@@ -89,7 +89,7 @@ export function Switch({
           <View testID={`${testID}-thumb`} style={[styles.thumb, { width: thumbWidth, height: thumbWidth, borderRadius: thumbWidth / 2 }]}>
             {thumbIcon ? <Image testID={`${testID}-icon`} source={thumbIcon} style={styles.icon} resizeMode="contain" /> : null}
           </View>
-          <View style={styles.textBox}>
+          <View style={styles.textBox} aria-hidden={accessibilityLabel !== undefined}>
             <Animated.Text style={[styles.text, styles.textRight, { color: textColor }]} numberOfLines={1}>
               {textRight}
             </Animated.Text>

@@ -61,9 +61,9 @@ export function UButton({
     <View style={containerStyle}>
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         activeOpacity={activeOpacity}
         onPress={_onPress}

@@ -10,6 +10,7 @@ import {
   HEADER_COLOR_PRIMARY,
   HEADER_HEIGHT,
   LOGO_ICON,
+  ARROW_ICON,
   MENU_ICON,
   RADIO_LIVE_ICON,
   WHITE,
@@ -29,6 +30,9 @@ export interface UHeaderProps {
   showLeftMenu?: boolean;
   showRightMenu?: boolean;
   leftText?: string;
+  /** what the left and right buttons are called to assistive technology */
+  leftLabel?: string;
+  rightLabel?: string;
   onLeftPress?: (header: UHeaderHandle) => void;
   onRightPress?: (header: UHeaderHandle) => void;
   showNotifications?: boolean;
@@ -59,6 +63,8 @@ export function UHeader(props: UHeaderProps) {
     showLeftMenu = false,
     showRightMenu = false,
     leftText,
+    leftLabel,
+    rightLabel = 'More',
     onLeftPress = defaultLeftPress,
     onRightPress = defaultRightPress,
     showNotifications = true,
@@ -78,8 +84,8 @@ export function UHeader(props: UHeaderProps) {
           {showLeftMenu ? (
             <TouchableOpacity
               testID={`${testID}-left`}
-              accessibilityRole="button"
-              accessibilityLabel={leftText ?? 'Menu'}
+              role="button"
+              accessibilityLabel={leftLabel ?? (leftText || (leftImage === ARROW_ICON ? 'Back' : 'Leagues and rounds'))}
               style={[styles.pressArea, styles.left]}
               onPress={() => onLeftPress(handle)}
             >
@@ -95,8 +101,8 @@ export function UHeader(props: UHeaderProps) {
           {showRightMenu ? (
             <TouchableOpacity
               testID={`${testID}-right`}
-              accessibilityRole="button"
-              accessibilityLabel="More"
+              role="button"
+              accessibilityLabel={rightLabel}
               style={[styles.pressArea, styles.right]}
               onPress={() => onRightPress(handle)}
             >

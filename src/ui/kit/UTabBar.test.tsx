@@ -65,3 +65,30 @@ test('no data draws an empty bar instead of failing', async () => {
   const r = await renderDom(<UTabBar data={null} />);
   expect(r.byTestId('u-tab-bar').textContent).toBe('');
 });
+
+test('a tab list to assistive technology: selected state, one Tab stop, arrows move, Space presses', async () => {
+  const onPress = jest.fn();
+  const r = await renderDom(<UTabBar data={['A', 'B', 'C']} activeIndex={1} onPress={onPress} />);
+  const tab = (i: number) => r.byTestId(`u-tab-bar-tab-${i}`);
+  expect(r.byTestId('u-tab-bar').getAttribute('role')).toBe('tablist');
+  expect([0, 1, 2].map((i) => [tab(i).getAttribute('role'), tab(i).getAttribute('aria-selected'), tab(i).getAttribute('tabindex')])).toEqual([
+    ['tab', 'false', '-1'],
+    ['tab', 'true', '0'],
+    ['tab', 'false', '-1'],
+  ]);
+  const key = async (el: HTMLElement, k: string) => {
+    await React.act(async () => {
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+    });
+  };
+  tab(1).focus();
+  await key(tab(1), 'ArrowRight');
+  expect(document.activeElement).toBe(tab(2));
+  await key(tab(2), 'ArrowRight');
+  expect(document.activeElement).toBe(tab(0));
+  expect(onPress).not.toHaveBeenCalled();
+  await key(tab(0), ' ');
+  expect(onPress).toHaveBeenCalledWith(0, 'A');
+  expect(tab(0).getAttribute('aria-selected')).toBe('true');
+  expect(tab(0).getAttribute('tabindex')).toBe('0');
+});

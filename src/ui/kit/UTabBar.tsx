@@ -19,6 +19,7 @@ import {
   TAB_BAR_VERTICAL_UNDERSCORE_WIDTH,
   VIEW_WIDTH,
 } from '@/ui/theme';
+import { tabListProps, tabProps, tabStopIndex } from './tabKeys';
 import { TabCentring, clampIndex, normaliseDisplay, tabLabel, tabLook, tabScroll, type TabBarDisplay, type TabEntry } from './tabBarLogic';
 
 export type { TabBarDisplay, TabEntry } from './tabBarLogic';
@@ -88,6 +89,8 @@ export function UTabBar<E extends TabEntry = TabEntry>(props: UTabBarProps<E>) {
     onPress?.(index, data[index]);
   };
 
+  const orientation = scroll === 'vertical' ? 'vertical' : 'horizontal';
+  const tabStop = tabStopIndex(active, data.length);
   const tabs = data.map((entry, index) => {
     const isActive = index === active;
     const look = tabLook(display, isActive, textColorActive, textColorInactive);
@@ -96,8 +99,7 @@ export function UTabBar<E extends TabEntry = TabEntry>(props: UTabBarProps<E>) {
       <TouchableOpacity
         key={`${index}:${label}`}
         testID={`${testID}-tab-${index}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isActive }}
+        {...tabProps(isActive, index === tabStop, orientation, () => _onTabPress(index))}
         activeOpacity={0.7}
         onPress={() => _onTabPress(index)}
         onLayout={onTabLayout(index)}
@@ -117,7 +119,7 @@ export function UTabBar<E extends TabEntry = TabEntry>(props: UTabBarProps<E>) {
 
   if (scroll === 'none') {
     return (
-      <View testID={testID} style={[styles.blockRow, containerStyle]}>
+      <View testID={testID} {...tabListProps(orientation)} style={[styles.blockRow, containerStyle]}>
         {tabs}
         {footer}
       </View>
@@ -128,6 +130,7 @@ export function UTabBar<E extends TabEntry = TabEntry>(props: UTabBarProps<E>) {
   return (
     <ScrollView
       testID={testID}
+      {...tabListProps(orientation)}
       ref={attachScroll}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}

@@ -22,3 +22,6 @@ export { ULocationMap, type ULocationMapProps } from './ULocationMap';
 // Adverts and notices live with their own rules, but screens take them from the kit like the rest.
 export { UAdvert } from '@/ui/adverts/UAdvert';
 export { UNotifications } from '@/ui/adverts/UNotifications';
+export { HiddenTable, SpokenText, hidden as visuallyHidden, type HiddenTableProps } from './HiddenTable';
+export { LiveRegion } from './LiveRegion';
+export { announce, announcements } from './announcements';

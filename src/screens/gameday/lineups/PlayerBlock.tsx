@@ -27,8 +27,7 @@ function PlayerEntry({ player, side, onPress, testID }: { player: LineUpPlayer; 
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      role="button"
       activeOpacity={0.6}
       style={[styles.entry, side === 'away' ? styles.entryAway : null]}
       onPress={() => onPress(player)}

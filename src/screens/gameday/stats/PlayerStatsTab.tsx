@@ -5,6 +5,7 @@ import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { MatchDetail, PlayerStats } from '@/data/records';
 import { asRecord, isRecord } from '@/data/readers';
+import { sortHeadingName } from '@/lib/spokenPlayer';
 import { UPlayerItem, type PlayerItem } from '@/lib/cards/UPlayerItem';
 import { ULoading, UTabBar } from '@/ui/kit';
 import { DARK_BLUE, FONT_BOLD, WHITE } from '@/ui/theme';
@@ -102,8 +103,8 @@ export function PlayerStatsTab(props: PlayerStatsTabProps) {
             <TouchableOpacity
               key={key}
               testID={`${testID}-sort-${key}`}
-              accessibilityRole="button"
-              accessibilityLabel={column.title === '' ? 'number' : column.title}
+              role="button"
+              accessibilityLabel={sortHeadingName(column.title, key)}
               style={[styles.titleCell, { flex: column.flex }]}
               onPress={() => _onSortPlayerStatsPress(key)}
             >

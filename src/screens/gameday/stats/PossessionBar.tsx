@@ -1,6 +1,8 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { possessionName } from '@/lib/spokenMatch';
+import { SpokenText } from '@/ui/kit';
 import { FONT_BOLD, WHITE } from '@/ui/theme';
 import { PercentageBar, type PercentageBarHandle } from './PercentageBarView';
 import { clampPercent } from './percentageBar';
@@ -14,19 +16,25 @@ export interface PossessionBarProps {
   initialPercent?: number;
   /** the bar inside, so a screen can move it at once with `setPercentage` */
   ref?: Ref<PercentageBarHandle>;
+  /** the clubs' names, so the shares are read with whose they are */
+  homeName?: string;
+  awayName?: string;
   testID?: string;
 }
 
 /** Home possession fills from the left in red over the away club's blue. */
-export function PossessionBar({ homePercent, awayPercent, initialPercent = 0, ref, testID = 'possession' }: PossessionBarProps) {
+export function PossessionBar({ homePercent, awayPercent, initialPercent = 0, ref, homeName = 'Home', awayName = 'Away', testID = 'possession' }: PossessionBarProps) {
   const home = Math.round(clampPercent(homePercent));
   const away = awayPercent === undefined ? 100 - home : Math.round(clampPercent(awayPercent));
   return (
     <View testID={testID} style={styles.box}>
+      <SpokenText>{possessionName(homeName, awayName, home, away)}</SpokenText>
+      <View aria-hidden>
       <PercentageBar ref={ref} testID={`${testID}-bar`} percent={home} initialPercent={clampPercent(initialPercent)}>
         <Text testID={`${testID}-home`} style={[styles.text, styles.home]}>{`${home}%`}</Text>
         <Text testID={`${testID}-away`} style={[styles.text, styles.away]}>{`${away}%`}</Text>
       </PercentageBar>
+      </View>
     </View>
   );
 }
