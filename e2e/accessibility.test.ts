@@ -264,6 +264,16 @@ describe('what a screen reader and a keyboard get', () => {
     assert.ok(keys.length < 10, `${keys.length} key presses: ${keys.join(' ')}`);
   });
 
+  test('after a screen change focus is on the new screen\'s heading', async () => {
+    const { page } = session;
+    await page.click('[data-testid="tab-Ladder"]');
+    await waitForRoute(page, 'Ladder');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading', null, { timeout: 5000 });
+    const heading = await page.evaluate(() => ({ text: document.activeElement?.textContent, inLadder: !!document.activeElement?.closest('[data-testid="screen-Ladder"]') }));
+    assert.deepEqual(heading, { text: 'Ladder', inLadder: true });
+    await navigate(page, 'MatchCentre');
+  });
+
   test('the live region announces a goal once after the clock moves on, and nothing on an unchanged poll', { timeout: 120000 }, async () => {
     const { page, league } = session;
     const { matches } = await serverJson<{ matches: Wire[] }>(session, `/fixtures/${season}/zelna`);
@@ -306,5 +316,60 @@ describe('what a screen reader and a keyboard get', () => {
     // the next poll brings the same score: nothing more
     await sleep(9500);
     assert.deepEqual(await said(), first, 'nothing more on an unchanged poll');
+  });
+});
+
+/** Texts of the screen drawn narrower than their words: a figure or label cut short. */
+async function cutTexts(page: Page, scope: string): Promise<string[]> {
+  return page.$$eval(`${scope} div[dir="auto"]`, (els) =>
+    els
+      .filter((el) => el.getClientRects().length > 0 && el.clientWidth > 1 && (el.textContent ?? '').trim() !== '')
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible')
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+describe('at 200 % zoom', () => {
+  let session: AppSession;
+  before(async () => {
+    // a 390 × 844 window zoomed to 200 % lays the page out in half the CSS pixels, drawn twice as big
+    session = await openApp({ league: { speed: 0 }, storage: savedUser(null, false), viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+    await session.page.waitForSelector('[data-testid="screen-MatchCentre"] [data-testid="fixture-card"]', { timeout: 30000 });
+    await session.page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, { timeout: 15000 });
+    await sleep(1000);
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  test('Match Centre keeps at least half the window for its content, and cuts no figure', async () => {
+    const { page } = session;
+    const share = await page.evaluate(() => {
+      const scroll = document.querySelector('[data-testid="screen-MatchCentre"] [data-testid="match-centre-scroll"]');
+      return (scroll?.getBoundingClientRect().height ?? 0) / window.innerHeight;
+    });
+    console.log(`zoom: Match Centre content ${Math.round(share * 100)} % of the window`);
+    await session.screenshot('zoom-200-match-centre');
+    assert.ok(share >= 0.5, `content gets ${Math.round(share * 100)} % of the window`);
+    assert.deepEqual(await cutTexts(page, '[data-testid="screen-MatchCentre"] [data-testid="round-fixtures"]'), []);
+  });
+
+  test('Game Day player statistics and the ladder cut no figure', async () => {
+    const { page } = session;
+    const season = String((await serverJson<{ settings: { season: string } }>(session, '/app/init-app')).settings.season);
+    const { matches } = await serverJson<{ matches: Wire[] }>(session, `/fixtures/${season}/zelna`);
+    const live = matches.find((m) => m.matchStatus === 'playing');
+    assert.ok(live);
+    await navigate(page, 'GameDay', { data: live });
+    await page.click('[data-testid="screen-GameDay"] [data-testid="game-day-tabs-tab-1"]');
+    await page.waitForSelector('[data-testid="screen-GameDay"] [data-testid^="player-item-"]', { timeout: 10000 });
+    await sleep(500);
+    await session.screenshot('zoom-200-player-stats');
+    assert.deepEqual(await cutTexts(page, '[data-testid="screen-GameDay"]'), []);
+
+    await navigate(page, 'Ladder');
+    await page.waitForSelector('[data-testid="screen-Ladder"] [data-testid="ladder-row-0"]', { timeout: 10000 });
+    await session.screenshot('zoom-200-ladder');
+    assert.deepEqual(await cutTexts(page, '[data-testid="screen-Ladder"]'), []);
   });
 });

@@ -1,4 +1,5 @@
 // axe-core run inside the page: the same rules a screen reader user's audit would apply.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -21,7 +22,8 @@ export interface AxeCounts {
 /** Runs axe on what the page shows now; hidden screens under the stack are skipped by axe itself. */
 export async function runAxe(page: Page): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
-  if (!loaded) await page.addScriptTag({ path: AXE_PATH });
+  // evaluated through the debugging protocol: the page's CSP rightly refuses an added script tag
+  if (!loaded) await page.evaluate(`${readFileSync(AXE_PATH, 'utf8')}\n;typeof axe`);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[]; failureSummary?: string; html: string }[] }[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });

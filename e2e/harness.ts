@@ -92,6 +92,9 @@ export interface OpenOptions {
   articlesBesideApp?: boolean;
   /** the data API address the page is given (a proxy in front of the league server); the server's own by default */
   endpoint?: (league: League) => string;
+  /** another window size and pixel density (a zoomed page is a smaller one drawn denser) */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -105,7 +108,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const errors: string[] = [];
   // a session that fails to open closes what it started, or the test file never exits
   try {
-    context = await (await browser()).newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, isMobile: false, timezoneId: 'Australia/Adelaide', locale: 'en-AU' });
+    context = await (await browser()).newContext({ viewport: options.viewport ?? VIEWPORT, deviceScaleFactor: options.deviceScaleFactor ?? 1, hasTouch: true, isMobile: false, timezoneId: 'Australia/Adelaide', locale: 'en-AU' });
     if (options.storage) {
       const entries = options.storage;
       await context.addInitScript((saved: Record<string, string>) => {

@@ -28,6 +28,7 @@ import { PopupMenuProvider } from './PopupMenu';
 import { SideMenu } from './SideMenu';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { LiveRegion } from '@/ui/kit/LiveRegion';
+import { ScreenHeadingFocus } from '@/ui/kit/ScreenHeadingFocus';
 import { AudioPlayer, BottomTabNav, MenuLeft, MenuRight, Splash, VideoPlayer } from './slots';
 import { runOnScreenHook, runStartupHook } from './startup';
 import { openAddress } from '@/ui/openAddress';
@@ -204,6 +205,7 @@ export default class App extends React.Component<AppProps, AppState> implements 
                 <MainViewGate visible={appVisible}>{this._renderMainView()}</MainViewGate>
                 {/* outside every menu, so an open menu never silences it */}
                 <LiveRegion />
+                <ScreenHeadingFocus />
                 {splashVisible ? (
                   <View style={StyleSheet.absoluteFill}>
                     <Splash />

@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { store, useAppSelector } from '@/data/store';
 import { appSlice } from '@/data/store/appSlice';
@@ -22,6 +22,10 @@ export interface BottomTabNavProps {
 export function BottomTabNav({ visible = true }: BottomTabNavProps) {
   const routeName = useAppSelector((s) => s.globalsState?.routeName);
   const insets = useContext(SafeAreaInsetsContext);
+  // Five labels do not fit a narrow (zoomed) window whole; the icons stay, each item keeps its name.
+  // (a window not measured yet, width 0, counts as wide)
+  const windowWidth = useWindowDimensions().width;
+  const showLabels = windowWidth === 0 || windowWidth >= LABELS_MIN_WIDTH;
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -80,15 +84,20 @@ export function BottomTabNav({ visible = true }: BottomTabNavProps) {
             onPress={() => _onItemPress(item)}
           >
             <Icon testID={`tab-${key}-icon${active ? '-active' : ''}`} />
-            <Text style={[styles.label, { color: active ? TAB_BAR_TEXT_COLOR_ACTIVE : TAB_BAR_TEXT_COLOR_INACTIVE }]} numberOfLines={1}>
-              {item.label}
-            </Text>
+            {showLabels ? (
+              <Text style={[styles.label, { color: active ? TAB_BAR_TEXT_COLOR_ACTIVE : TAB_BAR_TEXT_COLOR_INACTIVE }]} numberOfLines={1}>
+                {item.label}
+              </Text>
+            ) : null}
           </TouchableOpacity>
         );
       })}
     </View>
   );
 }
+
+/** Narrower than this, the bar shows its icons alone. */
+const LABELS_MIN_WIDTH = 320;
 
 const styles = StyleSheet.create({
   bar: {

@@ -101,6 +101,7 @@ export function MenuRight() {
         centerImage={NO_PICTURE}
         rightImage={CLOSE_ICON}
         rightLabel="Close menu"
+        heading={null}
         showRightMenu
         onRightPress={closeSideMenus}
         showNotifications={false}

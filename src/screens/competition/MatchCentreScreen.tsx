@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, PanResponder, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, PanResponder, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { Match } from '@/data/records';
@@ -228,6 +228,10 @@ export default function MatchCentre() {
   log.debug('Rendering MatchCentre');
   const [refreshing, setRefreshing] = useState(false);
   const scrollView = useRef<ScrollView | null>(null);
+  // In a short window (a zoomed page) the odds banner scrolls away with the content instead of
+  // standing fixed above the tab bar, so the fixtures keep at least half the window.
+  const windowHeight = useWindowDimensions().height;
+  const oddsInline = windowHeight > 0 && windowHeight < ODDS_FIXED_MIN_WINDOW_HEIGHT;
 
   const league = useAppSelector(selectLeague);
   const inClubView = useAppSelector(selectInClubView);
@@ -275,6 +279,15 @@ export default function MatchCentre() {
 
   const club = useMemo(() => chosenClub(favouriteTeamCode), [favouriteTeamCode]);
 
+  const oddsBanner =
+    league?.leagueCode === PRIMARY_LEAGUE_CODE ? (
+      <Pressable testID="odds-banner" role="button" accessibilityLabel="Wagerly match odds" onPress={onWagerlyPress} style={styles.oddsBanner}>
+        <View style={styles.oddsImage} pointerEvents="none">
+          <Image source={WAGERLY_BANNER} style={styles.oddsPicture} resizeMode="contain" />
+        </View>
+      </Pressable>
+    ) : null;
+
   return (
     <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-MatchCentre">
       <UHeader showLeftMenu />
@@ -296,6 +309,7 @@ export default function MatchCentre() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
       >
         <WebPullToRefresh scrollRef={scrollView} refreshing={refreshing} onRefresh={_onManualRefresh} />
+        {oddsInline ? oddsBanner : null}
         <UNotifications page={MATCH_CENTRE_PAGE} showAppUpdateNotification />
         <ClubBackground active={inClubView} squadData={club}>
           <ClubSwitchHeader />
@@ -309,18 +323,15 @@ export default function MatchCentre() {
         <News club={club} inClubView={inClubView} />
         <UAdvert page={MATCH_CENTRE_PAGE} adSize="medrec" size={MEDREC} style={styles.advert} />
       </ScrollView>
-      {league?.leagueCode === PRIMARY_LEAGUE_CODE ? (
-        <Pressable testID="odds-banner" accessibilityRole="button" accessibilityLabel="Odds" onPress={onWagerlyPress} style={styles.oddsBanner}>
-          <View style={styles.oddsImage} pointerEvents="none">
-            <Image source={WAGERLY_BANNER} style={styles.oddsPicture} resizeMode="contain" />
-          </View>
-        </Pressable>
-      ) : null}
+      {oddsInline ? null : oddsBanner}
     </View>
   );
 }
 
 export { MatchCentre };
+
+/** Below this window height the odds banner moves into the scrolling content. */
+export const ODDS_FIXED_MIN_WINDOW_HEIGHT = 600;
 
 const styles = StyleSheet.create({
   // a percentage height has nothing to resolve against inside the navigator's card

@@ -54,6 +54,7 @@ export function MenuLeft() {
         centerImage={NO_PICTURE}
         rightImage={CLOSE_ICON}
         rightLabel="Close menu"
+        heading={null}
         showRightMenu
         onRightPress={closeSideMenus}
         showNotifications={false}

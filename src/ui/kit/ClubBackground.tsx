@@ -2,7 +2,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { SquadData } from '@/data/tables';
-import { BODY_COLOR_PRIMARY } from '@/ui/theme';
+import { BODY_COLOR_PRIMARY, scrimAlpha } from '@/ui/theme';
 import { UImage } from './UImage';
 
 export interface ClubBackgroundProps {
@@ -44,11 +44,22 @@ export function ClubBackground({ active = false, squadData, inactiveBackgroundCo
 
   const [from, to] = clubBackgroundColours(squadData, inactiveBackgroundColor);
   const picture = hasClub(squadData) ? squadData.images?.bg : null;
+  // White text sits on this backdrop: each end of the gradient is darkened just enough to carry it.
+  const scrim = [scrimAlpha([from]), scrimAlpha([to])] as const;
   return (
     <View testID={testID} style={[styles.block, { backgroundColor: colour(inactiveBackgroundColor, BODY_COLOR_PRIMARY) }, style]}>
       <Animated.View testID={`${testID}-backdrop`} style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
         <LinearGradient colors={[from, to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         {picture ? <UImage testID={`${testID}-picture`} source={picture} resizeMode="cover" style={styles.picture} /> : null}
+        {scrim[0] > 0 || scrim[1] > 0 ? (
+          <LinearGradient
+            testID={`${testID}-scrim`}
+            colors={[`rgba(0,0,0,${scrim[0]})`, `rgba(0,0,0,${scrim[1]})`]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
       </Animated.View>
       {children}
     </View>

@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { useAppSelector } from '@/data/store';
@@ -15,6 +16,8 @@ import {
   RADIO_LIVE_ICON,
   WHITE,
 } from '@/ui/theme';
+import { hidden } from './HiddenTable';
+import { screenHeading } from './screenHeadings';
 import { UImage } from './UImage';
 
 /** What a press handler of the header receives: the bar itself, as drawn. */
@@ -33,6 +36,8 @@ export interface UHeaderProps {
   /** what the left and right buttons are called to assistive technology */
   leftLabel?: string;
   rightLabel?: string;
+  /** the screen's heading, read to assistive technology only; null for none (the menus) */
+  heading?: string | null;
   onLeftPress?: (header: UHeaderHandle) => void;
   onRightPress?: (header: UHeaderHandle) => void;
   showNotifications?: boolean;
@@ -72,6 +77,8 @@ export function UHeader(props: UHeaderProps) {
   } = props;
   const insets = useContext(SafeAreaInsetsContext);
   const playback = useAppSelector((s) => s.audioVideoAPIState?.state);
+  const route = useContext(NavigationRouteContext);
+  const heading = props.heading === undefined ? screenHeading(route?.name) : props.heading;
   const top = headerTopPadding(insets?.top);
   const handle: UHeaderHandle = { props };
   const showRadio = showNotifications && typeof playback === 'string' && playback !== 'idle';
@@ -79,6 +86,12 @@ export function UHeader(props: UHeaderProps) {
   return (
     <View testID={testID} style={[styles.bar, { height: HEADER_HEIGHT + top, paddingTop: top, backgroundColor }]}>
       <StatusBar style="light" />
+      {heading ? (
+        // focus lands here after a screen change (see focusScreenHeading)
+        <View role="heading" aria-level={1} tabIndex={-1} style={hidden.box} testID={`${testID}-heading`}>
+          <Text>{heading}</Text>
+        </View>
+      ) : null}
       <View style={styles.row}>
         <View style={styles.column}>
           {showLeftMenu ? (

@@ -18,3 +18,8 @@ export function focusElement(_node: unknown): void {}
 export function inertProps(_on: boolean): object {
   return {};
 }
+
+/** Moves focus to the heading of the screen now on top. */
+export function focusScreenHeading(): boolean {
+  return false;
+}

@@ -82,3 +82,25 @@ export function focusElement(node: unknown): void {
 export function inertProps(on: boolean): object {
   return { inert: on };
 }
+
+/**
+ * Focus onto the heading of the screen now in view, so a screen reader starts reading the new
+ * screen from its top instead of the page body. False when no heading is in view yet.
+ */
+export function focusScreenHeading(): boolean {
+  if (typeof document === 'undefined') return false;
+  const headings = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"][data-testid$="-heading"]'));
+  const inView = headings.filter((el) => {
+    if (el.closest('[inert], [aria-hidden="true"]')) return false;
+    const rect = el.getBoundingClientRect();
+    return el.getClientRects().length > 0 && rect.left >= 0 && rect.left < window.innerWidth;
+  });
+  const target = inView[inView.length - 1];
+  if (!target) return false;
+  // a person already working in the new screen (typing a search, say) keeps their place
+  const active = document.activeElement as HTMLElement | null;
+  const screen = target.closest('[data-testid^="screen-"]');
+  if (active && active !== document.body && (active.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(active.tagName) || (screen && screen.contains(active)))) return false;
+  target.focus({ preventScroll: true });
+  return true;
+}

@@ -6,3 +6,4 @@ export * from './layout';
 export * from './layoutRules';
 export { GlobalStyles } from './styles';
 export { useThemeFonts, THEME_FONTS } from './useThemeFonts';
+export * from './contrast';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
@@ -74,15 +74,10 @@ export function PlayerStatsTab(props: PlayerStatsTabProps) {
     onSortPress?.(key);
   };
 
-  return (
-    <View testID={testID} style={styles.container}>
-      <UTabBar<TeamTab>
-        testID={`${testID}-teams`}
-        display="block"
-        data={tabs}
-        activeIndex={teamIndex}
-        onPress={_onPlayerStatsTeamTabPress}
-      />
+  const windowWidth = useWindowDimensions().width;
+  const narrow = windowWidth > 0 && windowWidth < MIN_TABLE_WIDTH;
+  const table = (
+    <>
       <View style={styles.titles}>
         {playerStatsColumns.map((column, index) => {
           const centred = column.key !== 'name' && column.title !== '';
@@ -119,12 +114,36 @@ export function PlayerStatsTab(props: PlayerStatsTabProps) {
         </ULoading>
         <View style={styles.footer} />
       </ScrollView>
+    </>
+  );
+
+  return (
+    <View testID={testID} style={styles.container}>
+      <UTabBar<TeamTab>
+        testID={`${testID}-teams`}
+        display="block"
+        data={tabs}
+        activeIndex={teamIndex}
+        onPress={_onPlayerStatsTeamTabPress}
+      />
+      {narrow ? (
+        // a zoomed or narrow window: the columns keep their width and scroll sideways, never cut
+        <ScrollView horizontal tabIndex={0} role="group" aria-label="Player statistics, scroll sideways" style={styles.container} contentContainerStyle={[styles.wide, { width: MIN_TABLE_WIDTH }]}>
+          {table}
+        </ScrollView>
+      ) : (
+        table
+      )}
     </View>
   );
 }
 
+/** The statistics columns need this much width to show every figure whole. */
+const MIN_TABLE_WIDTH = 390;
+
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  wide: { flexDirection: 'column', flexGrow: 1 },
   titles: { height: 60, marginBottom: 2, paddingHorizontal: 5, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
   titleCell: { height: '100%', justifyContent: 'center' },
   title: { color: DARK_BLUE, fontFamily: FONT_BOLD, fontSize: 12, paddingLeft: 5 },
