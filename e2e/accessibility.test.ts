@@ -321,7 +321,7 @@ describe('what a screen reader and a keyboard get', () => {
 
 /** Texts of the screen drawn narrower than their words: a figure or label cut short. */
 async function cutTexts(page: Page, scope: string): Promise<string[]> {
-  return page.$$eval(`${scope} div[dir="auto"]`, (els) =>
+  return page.$$eval(`${scope} [dir="auto"]`, (els) =>
     els
       .filter((el) => el.getClientRects().length > 0 && el.clientWidth > 1 && (el.textContent ?? '').trim() !== '')
       .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible')

@@ -49,7 +49,7 @@ test('an active club backdrop shows over the plain block, with the content on to
   expect(css(r.byTestId('club-background')).backgroundColor).toBe(rgb(BODY_COLOR_PRIMARY));
   expect(gradients.at(-2)).toEqual({ colors: [club.bgColor, club.bgColorAlt], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } });
   // over it a scrim, darkest where the club's colour is lightest, so white text reads at 4.5:1
-  expect(gradients.at(-1)?.colors).toEqual([`rgba(0,0,0,${scrimAlpha([club.bgColor])})`, `rgba(0,0,0,${scrimAlpha([club.bgColorAlt])})`]);
+  expect((gradients.at(-1) as { colors?: unknown } | undefined)?.colors).toEqual([`rgba(0,0,0,${scrimAlpha([club.bgColor])})`, `rgba(0,0,0,${scrimAlpha([club.bgColorAlt])})`]);
   expect(r.queryByTestId('club-background-picture')).not.toBeNull();
   expect(r.byTestId('content').textContent).toBe('Hello');
 });

@@ -25,10 +25,11 @@ export function USectionHeader({
 }: USectionHeaderProps) {
   const centred = display === 'center';
   return (
-    <View testID={testID} style={[styles.row, { height, backgroundColor }, containerStyle]}>
+    <View testID={testID} style={[styles.row, { minHeight: height, backgroundColor }, containerStyle]}>
       <Text
         style={[GlobalStyles.sectionHeaderText, styles.title, centred && styles.centred]}
-        numberOfLines={1}
+        // a second line only where one does not fit (a narrow or zoomed window): never cut
+        numberOfLines={2}
         accessibilityRole="header"
       >
         {typeof title === 'string' ? title : ''}

@@ -14,7 +14,7 @@ export interface UViewHeaderProps {
 export function UViewHeader({ title, backgroundColor = WHITE, containerStyle, shadow = false, testID = 'u-view-header' }: UViewHeaderProps) {
   return (
     <View testID={testID} style={[styles.row, { backgroundColor }, shadow && styles.shadow, containerStyle]}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {typeof title === 'string' || typeof title === 'number' ? title : ''}
       </Text>
     </View>
@@ -22,7 +22,8 @@ export function UViewHeader({ title, backgroundColor = WHITE, containerStyle, sh
 }
 
 const styles = StyleSheet.create({
-  row: { height: 75, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // a title too long for one line (a narrow or zoomed window) takes a second, never cut
+  row: { minHeight: 75, paddingHorizontal: 20, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   shadow: { borderBottomWidth: 1, borderBottomColor: SHADOW_COLOR },
   title: { flex: 1, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 18, color: DARK_BLUE },
 });

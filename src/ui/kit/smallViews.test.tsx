@@ -95,7 +95,8 @@ test('UShadowView and UViewHeader draw the shadow line along the bottom', async 
   expect(channels(s.borderBottomColor)).toEqual(channels(SHADOW_COLOR));
 
   const h = await renderDom(<UViewHeader title="LATEST NEWS" shadow />);
-  expect(css(h.byTestId('u-view-header')).height).toBe('75px');
+  // 75 high, and higher only when the title needs a second line
+  expect(css(h.byTestId('u-view-header')).minHeight).toBe('75px');
   expect(css(h.byTestId('u-view-header')).borderBottomWidth).toBe('1px');
   expect(h.text()).toBe('LATEST NEWS');
   const plain = await renderDom(<UViewHeader testID="plain" title="X" />);
@@ -105,9 +106,9 @@ test('UShadowView and UViewHeader draw the shadow line along the bottom', async 
 test('USectionHeader: 60 high white row by default, centred title on request', async () => {
   const r = await renderDom(<USectionHeader title="FIXTURES" />);
   const s = css(r.byTestId('u-section-header'));
-  expect([s.height, s.backgroundColor]).toEqual(['60px', rgb(WHITE)]);
+  expect([s.minHeight, s.backgroundColor]).toEqual(['60px', rgb(WHITE)]);
   const c = await renderDom(<USectionHeader testID="c" title="LADDER" display="center" height={45} />);
-  expect(css(c.byTestId('c')).height).toBe('45px');
+  expect(css(c.byTestId('c')).minHeight).toBe('45px');
   expect(css(c.byText('LADDER')).textAlign).toBe('center');
 });
 
