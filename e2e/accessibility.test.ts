@@ -324,7 +324,7 @@ async function cutTexts(page: Page, scope: string): Promise<string[]> {
   return page.$$eval(`${scope} [dir="auto"]`, (els) =>
     els
       .filter((el) => el.getClientRects().length > 0 && el.clientWidth > 1 && (el.textContent ?? '').trim() !== '')
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible')
+      .filter((el) => (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) && getComputedStyle(el).overflow !== 'visible')
       .map((el) => el.textContent ?? ''),
   );
 }
@@ -350,6 +350,9 @@ describe('at 200 % zoom', () => {
     });
     console.log(`zoom: Match Centre content ${Math.round(share * 100)} % of the window`);
     await session.screenshot('zoom-200-match-centre');
+    await page.$eval('[data-testid="screen-MatchCentre"] [data-testid="fixture-card"]', (el) => el.scrollIntoView({ block: 'center' }));
+    await sleep(300);
+    await session.screenshot('zoom-200-match-centre-fixtures');
     assert.ok(share >= 0.5, `content gets ${Math.round(share * 100)} % of the window`);
     assert.deepEqual(await cutTexts(page, '[data-testid="screen-MatchCentre"] [data-testid="round-fixtures"]'), []);
   });
@@ -369,6 +372,9 @@ describe('at 200 % zoom', () => {
 
     await navigate(page, 'Ladder');
     await page.waitForSelector('[data-testid="screen-Ladder"] [data-testid="ladder-row-0"]', { timeout: 10000 });
+    // the rows themselves in view, not only the titles above them
+    await page.$eval('[data-testid="screen-Ladder"] [data-testid="ladder-row-0"]', (el) => el.scrollIntoView({ block: 'center' }));
+    await sleep(300);
     await session.screenshot('zoom-200-ladder');
     assert.deepEqual(await cutTexts(page, '[data-testid="screen-Ladder"]'), []);
   });

@@ -130,7 +130,8 @@ function UFixtureItemView({ data, onPress, options, containerStyle, testID }: UF
           <View style={styles.centre}>
             {_renderGameStatus(match, noScore)}
             <StartTime match={match} />
-            <Text style={styles.venue} numberOfLines={2}>
+            {/* two lines on a phone; a zoomed window needs a third */}
+            <Text style={styles.venue} numberOfLines={4}>
               {venue}
             </Text>
           </View>
@@ -170,14 +171,15 @@ export { REFRESH_TIME, isComplete, isHomeOrAwayTeam, isPlaying, isScheduled };
 export default UFixtureItem;
 
 const styles = StyleSheet.create({
-  card: { height: FIXTURE_ROW_HEIGHT, backgroundColor: WHITE },
+  // grows only when its middle column wraps (a narrow or zoomed window), so the venue is never cut
+  card: { minHeight: FIXTURE_ROW_HEIGHT, backgroundColor: WHITE },
   cardRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logoCell: { flex: 1, height: FIXTURE_ROW_HEIGHT, padding: 8, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
   scoreCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   score: { fontFamily: FONT_BOLD, fontSize: 22, color: DARK_BLUE },
   scoreDetail: { fontFamily: FONT_REGULAR, fontSize: 11, color: DARK_BLUE },
-  centre: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   statusLine: { height: 20, lineHeight: 20, fontFamily: FONT_BOLD, fontSize: 11, letterSpacing: 1 },
   upcoming: { color: DARK_BLUE },
   badge: { minWidth: 32, height: 20, paddingHorizontal: 4, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },

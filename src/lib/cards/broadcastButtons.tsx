@@ -2,7 +2,7 @@
  * The strips under a fixture card: listen and watch buttons, and the odds box.
  */
 import React, { useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Analytics } from '@/app/Analytics';
 import { config } from '@/config';
 import { api } from '@/data/api';
@@ -126,11 +126,14 @@ export function UBroadcastButtons({ data }: UBroadcastButtonsProps) {
   const favouriteTeamCode = useAppSelector((s) => s.apiState.favouriteTeamCode);
   const onAir = useAppSelector((s) => isOnAir(data, s.audioVideoAPIState));
   const onIconPress = useCallback((broadcast: Broadcast) => onBroadcastPress(data, broadcast), [data]);
+  // Side by side the halves need a phone's width; a narrower (zoomed) window stacks them whole.
+  const windowWidth = useWindowDimensions().width;
+  const stacked = windowWidth > 0 && windowWidth < BROADCAST_ROW_MIN_WIDTH;
   const row = broadcastRow(data, { inClubView, favouriteTeamCode });
   if (!row) return null;
   const matchName = teamsName(data, spokenTeamName);
   return (
-    <View style={styles.row} testID="broadcast-row">
+    <View style={stacked ? styles.stacked : styles.row} testID="broadcast-row">
       {row.showListen ? (
         <View style={[styles.half, { backgroundColor: onAir ? PALE_RED : LISTEN_BUTTON_BG_COLOR }]} testID={onAir ? 'listen-half-on-air' : 'listen-half'}>
           <Text style={styles.listenText}>{onAir ? 'LISTENING' : 'LISTEN'}</Text>
@@ -189,8 +192,12 @@ function Price({ text, testID }: { text: string; testID: string }) {
   );
 }
 
+/** Narrower than this, the listen and watch halves stand one above the other. */
+const BROADCAST_ROW_MIN_WIDTH = 340;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: FIXTURE_BUTTON_ROW_HEIGHT, width: '100%' },
+  stacked: { flexDirection: 'column', width: '100%' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: FIXTURE_BUTTON_ROW_HEIGHT },
   listenText: { color: WHITE, fontFamily: FONT_BOLD, fontSize: 12, letterSpacing: 1, marginRight: 6 },
   icon: { width: 15, height: 15, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
