@@ -55,7 +55,7 @@ try {
 }
 
 /** Runs node's test runner on `files` and adds its pass and fail counts. */
-async function nodeTests(label, files, env = {}) {
+async function nodeTests(label, files, env = {}, concurrency = 1) {
   const tap = path.join(artifacts, `${label.replace(/\W+/g, '-')}-results.tap`);
   rmSync(tap, { force: true });
   // The machine-read summary goes to stderr, a pipe: a forced exit can end the run before a
@@ -64,7 +64,7 @@ async function nodeTests(label, files, env = {}) {
     '--import', 'tsx',
     // a file whose tests are over exits even if something it started still holds the loop, and no
     // test can hang the run
-    '--test', '--test-concurrency=1', '--test-force-exit', '--test-timeout=480000',
+    '--test', `--test-concurrency=${concurrency}`, '--test-force-exit', '--test-timeout=480000',
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', '--test-reporter-destination=stderr',
     ...files,
@@ -91,7 +91,10 @@ const exported = await run('web export', 'npm', ['run', '--silent', 'build:web']
 check('web export', exported);
 
 if (exported) {
-  await nodeTests('browser tests', readdirSync(path.join(root, 'e2e')).filter((name) => name.endsWith('.test.ts')).sort().map((name) => path.join('e2e', name)), { TZ: 'Australia/Adelaide' });
+  // Files run three at a time: each has its own servers and browser, and most of a browser
+  // test is waiting on the league's clock and the app's polls.
+  const concurrency = Number(process.env.E2E_CONCURRENCY ?? 3);
+  await nodeTests('browser tests', readdirSync(path.join(root, 'e2e')).filter((name) => name.endsWith('.test.ts')).sort().map((name) => path.join('e2e', name)), { TZ: 'Australia/Adelaide' }, concurrency);
 }
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
