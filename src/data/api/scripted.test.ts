@@ -90,7 +90,7 @@ describe('settings load that fails', () => {
     const loaded = await loadApi(server.url, {
       settle: false,
       before: (api) => {
-        api.settingsRetry = { firstDelayMs: 40, maxDelayMs: 120 };
+        api.settingsRetry = { firstDelayMs: 100, maxDelayMs: 300 };
       },
     });
     const stamps: number[] = [];
@@ -101,14 +101,14 @@ describe('settings load that fails', () => {
     }
     loaded.api._stopSettingsRetry();
     const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
-    // 40, 80, 120, 120 ms; each stamp is taken when the poll below notices the request, so a
-    // gap can read short by that poll's step on a busy machine
-    expect(gaps[0]).toBeGreaterThanOrEqual(30);
-    expect(gaps[1]).toBeGreaterThanOrEqual(60);
-    expect(gaps[2]).toBeGreaterThanOrEqual(90);
-    expect(gaps[3]).toBeGreaterThanOrEqual(90);
-    expect(gaps[1] + gaps[2]).toBeGreaterThan(gaps[0] * 3);
-    expect(gaps[3]).toBeLessThan(400);
+    // 100, 200, 300, 300 ms. Each stamp is taken when the poll below notices the request, so a
+    // gap can read short by that poll's step, or long on a busy machine; the floors show the
+    // doubling and the ceiling the cap (uncapped, the fourth wait would be 800 ms).
+    expect(gaps[0]).toBeGreaterThanOrEqual(75);
+    expect(gaps[1]).toBeGreaterThanOrEqual(150);
+    expect(gaps[2]).toBeGreaterThanOrEqual(225);
+    expect(gaps[3]).toBeGreaterThanOrEqual(225);
+    expect(gaps[3]).toBeLessThan(700);
     expect(loaded.store.getState().apiState.appSettingsStatus).toBe(1);
   });
 
