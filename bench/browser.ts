@@ -61,15 +61,23 @@ function markScript(selectors: Record<string, string>): string {
 
 // Counts the function and class components React ran in each commit (the DevTools hook React
 // reports commits to; PerformedWork is bit 1 of a fiber's flags). A subtree React skipped keeps
-// the very child fibers of the last commit, with their old flags: it is not walked.
+// the very child fibers of the last commit, with their old flags: it is not walked. The adverts
+// turn over every few seconds whatever the polls bring, so their renders are counted apart.
 const RENDER_COUNTER = `(() => {
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   window.__benchRenders = 0;
-  const count = (fiber) => {
+  window.__benchAdvertRenders = 0;
+  const testId = (f) => (f && f.memoizedProps && typeof f.memoizedProps.testID === 'string' ? f.memoizedProps.testID : '');
+  const advertRoot = (f) => testId(f).startsWith('advert-') || testId(f.child).startsWith('advert-');
+  const count = (fiber, inAdvert) => {
     for (let f = fiber; f; f = f.sibling) {
       const before = f.alternate;
-      if (COMPONENT_TAGS.has(f.tag) && (before === null || (f.flags & 1) === 1)) window.__benchRenders += 1;
-      if (f.child && !(before && before.child === f.child)) count(f.child);
+      const advert = inAdvert || advertRoot(f);
+      if (COMPONENT_TAGS.has(f.tag) && (before === null || (f.flags & 1) === 1)) {
+        if (advert) window.__benchAdvertRenders += 1;
+        else window.__benchRenders += 1;
+      }
+      if (f.child && !(before && before.child === f.child)) count(f.child, advert);
     }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -77,7 +85,7 @@ const RENDER_COUNTER = `(() => {
     renderers: new Map(),
     inject() { return 1; },
     onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) { try { count(root.current.child); } catch (e) {} },
+    onCommitFiberRoot(_id, root) { try { count(root.current.child, false); } catch (e) {} },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
@@ -273,13 +281,13 @@ async function openApp(league: League, dist: string): Promise<Probe> {
   };
 }
 
-async function metrics(probe: Probe, gc = false): Promise<{ script: number; heap: number; renders: number; cards: number }> {
+async function metrics(probe: Probe, gc = false): Promise<{ script: number; heap: number; renders: number; advertRenders: number; cards: number }> {
   if (gc) await probe.cdp.send('HeapProfiler.collectGarbage');
   const { metrics: list } = (await probe.cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   const value = (name: string) => list.find((m) => m.name === name)?.value ?? NaN;
   const counts = await probe.page.evaluate(() => {
-    const w = window as unknown as { __benchRenders?: number; __zelna?: { fixtureRenderStats?: { count: number } } };
-    return { renders: w.__benchRenders ?? NaN, cards: w.__zelna?.fixtureRenderStats?.count ?? NaN };
+    const w = window as unknown as { __benchRenders?: number; __benchAdvertRenders?: number; __zelna?: { fixtureRenderStats?: { count: number } } };
+    return { renders: w.__benchRenders ?? NaN, advertRenders: w.__benchAdvertRenders ?? NaN, cards: w.__zelna?.fixtureRenderStats?.count ?? NaN };
   });
   return { script: value('ScriptDuration') * 1000, heap: value('JSHeapUsedSize'), ...counts };
 }
@@ -315,8 +323,9 @@ async function polls(dist: string, screen: 'Match Centre' | 'Game Day', live: bo
     for (let i = 0; i < count; i++) await nextPoll(probe.page, pattern);
     const after = await metrics(probe);
     const kind = live ? 'live' : 'unchanged';
-    print(`${screen}: script per ${kind} poll (aim ${live ? 'under 6' : 'under 2'})`, (after.script - before.script) / count, 'ms', 1);
-    print(`${screen}: component renders per ${kind} poll${live ? '' : ' (aim 0)'}`, (after.renders - before.renders) / count, 'renders', 1);
+    print(`${screen}: script per ${kind} poll, adverts' turnover included (aim ${live ? 'under 6' : 'under 2'})`, (after.script - before.script) / count, 'ms', 1);
+    print(`${screen}: component renders per ${kind} poll, the adverts apart${live ? '' : ' (aim 0)'}`, (after.renders - before.renders) / count, 'renders', 1);
+    print(`${screen}: advert renders in the same time (they turn over every 5 s)`, (after.advertRenders - before.advertRenders) / count, 'renders', 1);
     if (screen === 'Match Centre') print(`Match Centre: fixture cards redrawn per ${kind} poll${live ? '' : ' (aim 0)'}`, (after.cards - before.cards) / count, 'cards', 1);
   } finally {
     await probe.close();
@@ -343,6 +352,16 @@ async function longRun(dist: string): Promise<void> {
 
 async function main(): Promise<void> {
   const dist = ensureWebBuild();
+  // BENCH_PART=polls measures only the polls and the long run (a quick check of the data path)
+  if (process.env.BENCH_PART !== 'polls') await starts(dist);
+  await polls(dist, 'Match Centre', false);
+  await polls(dist, 'Match Centre', true);
+  await polls(dist, 'Game Day', false);
+  await polls(dist, 'Game Day', true);
+  await longRun(dist);
+}
+
+async function starts(dist: string): Promise<void> {
   const helloDir = buildHelloWorld();
   const floorDir = floorSite();
   const helloDist = path.join(helloDir, 'dist');
@@ -372,11 +391,6 @@ async function main(): Promise<void> {
     rmSync(helloDir, { recursive: true, force: true });
     rmSync(floorDir, { recursive: true, force: true });
   }
-  await polls(dist, 'Match Centre', false);
-  await polls(dist, 'Match Centre', true);
-  await polls(dist, 'Game Day', false);
-  await polls(dist, 'Game Day', true);
-  await longRun(dist);
 }
 
 main()

@@ -16,18 +16,18 @@ export function nearEnd({ contentOffset, layoutMeasurement, contentSize }: Nativ
  * view comes near its end, so no list draws all at once however long the answer was. Starts
  * over when `resetKey` changes (a new search, a new tab).
  */
-export function useRevealOnScroll(total: number, resetKey: unknown) {
-  const [shown, setShown] = useState(REVEAL_FIRST);
+export function useRevealOnScroll(total: number, resetKey: unknown, { first = REVEAL_FIRST, step = REVEAL_STEP }: { first?: number; step?: number } = {}) {
+  const [shown, setShown] = useState(first);
   // one step per drawn page: a burst of scroll events before the next draw adds only one
   const drawn = useRef(shown);
   drawn.current = shown;
-  useEffect(() => setShown(REVEAL_FIRST), [resetKey]);
+  useEffect(() => setShown(first), [resetKey, first]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!nearEnd(event.nativeEvent)) return;
-      setShown((before) => (before === drawn.current && before < total ? before + REVEAL_STEP : before));
+      setShown((before) => (before === drawn.current && before < total ? before + step : before));
     },
-    [total],
+    [total, step],
   );
   return { shown: Math.min(shown, total), onScroll };
 }

@@ -4,6 +4,7 @@ import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { SponsorInfo } from '@/data/records';
 import { useAppSelector } from '@/data/store';
+import { useRevealOnScroll } from '@/lib/useRevealOnScroll';
 import { log } from '@/log';
 import { UAdvert } from '@/ui/adverts';
 import { UHeader, ULoading, UViewHeader } from '@/ui/kit';
@@ -35,6 +36,8 @@ export function renderSponsor(sponsor: SponsorInfo, index: number, count: number
   );
 }
 
+const SPONSOR_PAGES = { first: 100, step: 100 };
+
 /** The league's sponsors, or the favourite club's in club view, filtered by a typed text. */
 export default function SponsorList() {
   log.debug('Rendering SponsorList');
@@ -58,15 +61,18 @@ export default function SponsorList() {
 
   const busy = (value: unknown) => typeof value === 'number' && value !== 0;
   const loading = busy(sponsorsStatus) || busy(clubSponsorsStatus);
-  const shown = loading ? [] : getSponsors();
+  const listed = loading ? [] : getSponsors();
+  // sponsor banners are heavy rows: a long list draws a page at a time as it scrolls
+  const reveal = useRevealOnScroll(listed.length, `${inClubView}|${filterText}|${listed.length}`, SPONSOR_PAGES);
+  const shown = listed.slice(0, reveal.shown);
 
   return (
     <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-SponsorList">
       <UHeader />
       <UViewHeader title="Sponsors" />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="sponsor-list-scroll">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="sponsor-list-scroll" onScroll={reveal.onScroll} scrollEventThrottle={100}>
         <USearchInput testID="sponsor-filter" placeholder="FILTER" icon={SEARCH_ICON} returnKeyType="search" onSubmit={onSearch} containerStyle={styles.search} />
-        {loading ? <ULoading /> : <View testID="sponsor-list">{shown.map((sponsor, index) => renderSponsor(sponsor, index, shown.length))}</View>}
+        {loading ? <ULoading /> : <View testID="sponsor-list">{shown.map((sponsor, index) => renderSponsor(sponsor, index, listed.length))}</View>}
         <UAdvert page={SPONSOR_LIST_PAGE} size={{ width: 300, height: 50 }} />
       </ScrollView>
     </View>
