@@ -24,13 +24,26 @@ export interface PercentageBarProps {
 }
 
 /**
+ * Puts a width straight on the drawn fill: a DOM element on the web, a native view on phones.
+ * The tween's frames go this way so they cost no React render.
+ */
+function paintWidth(node: unknown, width: string): void {
+  if (typeof node !== 'object' || node === null) return;
+  const element = node as { style?: { width?: string }; setNativeProps?: (props: object) => void };
+  if (element.style && typeof element.style === 'object') element.style.width = width;
+  else element.setNativeProps?.({ style: { width } });
+}
+
+/**
  * A track with a filled part that moves to each new percent over half a second, easing out.
  */
 export function PercentageBar(props: PercentageBarProps) {
   const { percent, initialPercent = 0, display = 'leftToRight', style, fillStyle, children, testID = 'percentage-bar', ref } = props;
-  const [drawn, setDrawn] = useState(() => clampPercent(initialPercent));
+  // React draws the fill once, at its first value; from then on the frames below move it
+  const [first] = useState(() => clampPercent(initialPercent));
+  const fill = useRef<View | null>(null);
   // the value on screen right now, so a new target starts from wherever the last movement got to
-  const current = useRef(drawn);
+  const current = useRef(first);
   const target = useRef<number | null>(null);
   const frame = useRef<number | null>(null);
 
@@ -50,7 +63,7 @@ export function PercentageBar(props: PercentageBarProps) {
       const step = () => {
         const value = tweenValue(from, next, Date.now() - started);
         current.current = value;
-        setDrawn(value);
+        paintWidth(fill.current, `${value}%`);
         frame.current = value === next ? null : requestAnimationFrame(step);
       };
       frame.current = requestAnimationFrame(step);
@@ -69,7 +82,7 @@ export function PercentageBar(props: PercentageBarProps) {
   const anchor = anchorOf(display) === 'left' ? styles.left : styles.right;
   return (
     <View testID={testID} style={[styles.track, style]}>
-      <View testID={`${testID}-fill`} style={[styles.fill, fillStyle, anchor, { width: `${drawn}%` }]} />
+      <View ref={fill} testID={`${testID}-fill`} style={[styles.fill, fillStyle, anchor, { width: `${first}%` }]} />
       {children !== undefined && children !== null ? <View style={styles.content}>{children}</View> : null}
     </View>
   );

@@ -153,6 +153,25 @@ describe('the percentage bar moves', () => {
     expect(widthOf(r.byTestId('bar-fill'))).toBeCloseTo(60, 5);
   });
 
+  it('moves the fill frame by frame without rendering the bar again', async () => {
+    let commits = 0;
+    const r = await renderDom(
+      <React.Profiler id="bar" onRender={() => (commits += 1)}>
+        <PercentageBar testID="bar" initialPercent={0} percent={80} />
+      </React.Profiler>,
+    );
+    const mounted = commits;
+    const seen = new Set<number>();
+    for (let t = 0; t < 550; t += 50) {
+      await flush(50);
+      seen.add(Math.round(widthOf(r.byTestId('bar-fill'))));
+    }
+    // many widths on screen, no React commit for any of them
+    expect(seen.size).toBeGreaterThan(5);
+    expect(widthOf(r.byTestId('bar-fill'))).toBeCloseTo(80, 5);
+    expect(commits).toBe(mounted);
+  });
+
   it('a refresh animates from the old value, and setPercentage moves it at once', async () => {
     const ref = React.createRef<PercentageBarHandle>();
     const r = await renderDom(<PossessionBar ref={ref} homePercent={40} initialPercent={40} />);
