@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 import { api } from '@/data/api';
 import type { ScoringEvent } from '@/data/records';
+import { sameFixtureProps } from '@/lib/fixtureItemCompare';
 import { spokenTeamName } from '@/lib/teamNames';
 import { HiddenTable, SpokenText, UImage } from '@/ui/kit';
 import { DARK_BLUE, FONT_BOLD, FONT_MEDIUM, PALE_RED, VIEW_WIDTH, WHITE } from '@/ui/theme';
@@ -35,8 +36,11 @@ function flagOf(teamCode: unknown) {
   return api.squadDataByTeamCode(teamCode)?.images?.flag ?? null;
 }
 
-/** How the margin moved over the four quarters, with the clubs' flags and a margin scale. */
-export function ScoreFlowChart(props: ScoreFlowChartProps) {
+/**
+ * How the margin moved over the four quarters, with the clubs' flags and a margin scale; a poll
+ * without a new score leaves it as drawn.
+ */
+export const ScoreFlowChart = memo(function ScoreFlowChart(props: ScoreFlowChartProps) {
   const { testID = 'score-flow' } = props;
   const size = props.size ?? _scoreFlowSVGSize().width;
   const g = chartGeometry({
@@ -91,7 +95,7 @@ export function ScoreFlowChart(props: ScoreFlowChartProps) {
       </View>
     </View>
   );
-}
+}, sameFixtureProps);
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: WHITE, padding: 20, flexDirection: 'row', justifyContent: 'center' },

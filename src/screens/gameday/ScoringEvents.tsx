@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { api } from '@/data/api';
+import { sameFixtureProps } from '@/lib/fixtureItemCompare';
 import { UImage } from '@/ui/kit';
 import { DARK_BLUE, DOWN_ARROW_ICON, FONT_BOLD, FONT_MEDIUM, PALE_GRAY, UP_ARROW_ICON, WHITE } from '@/ui/theme';
 import type { ScoringEventRow } from './scoreFlow';
@@ -8,7 +9,7 @@ import type { ScoringEventRow } from './scoreFlow';
 const FLAG_WIDTH = 30;
 
 /** The column titles over the events: a blank beside the flags, then time, player and margin. */
-export function ScoringEventsTitles() {
+export const ScoringEventsTitles = memo(function ScoringEventsTitles() {
   return (
     <View testID="scoring-events-titles" style={[styles.row, styles.titles]}>
       <View style={styles.flag} />
@@ -17,7 +18,7 @@ export function ScoringEventsTitles() {
       <Text style={[styles.margin, styles.title, styles.centred]}>MARGIN</Text>
     </View>
   );
-}
+});
 
 function _renderArrow(status: ScoringEventRow['marginStatus']) {
   if (status === 'up') return <UImage testID="margin-up" source={UP_ARROW_ICON} scale={0.5} style={styles.arrow} />;
@@ -28,7 +29,8 @@ function _renderArrow(status: ScoringEventRow['marginStatus']) {
 
 const MARGIN_WORDS: Record<ScoringEventRow['marginStatus'], string> = { up: 'ahead by', down: 'behind by', equal: 'level,' };
 
-export function ScoringEventItem({ row }: { row: ScoringEventRow }) {
+/** One event; drawn again only when something it shows has changed. */
+export const ScoringEventItem = memo(function ScoringEventItem({ row }: { row: ScoringEventRow }) {
   const flag = api.squadDataByTeamCode(row.teamCode)?.images?.flag ?? null;
   return (
     <View testID="scoring-event" style={[styles.row, { backgroundColor: row.shaded ? PALE_GRAY : WHITE }]}>
@@ -51,10 +53,10 @@ export function ScoringEventItem({ row }: { row: ScoringEventRow }) {
       </View>
     </View>
   );
-}
+}, sameFixtureProps);
 
 /** The scoring events, newest first, rows 2 points apart. */
-export function ScoringEvents({ rows, testID = 'scoring-events' }: { rows: readonly ScoringEventRow[]; testID?: string }) {
+export const ScoringEvents = memo(function ScoringEvents({ rows, testID = 'scoring-events' }: { rows: readonly ScoringEventRow[]; testID?: string }) {
   return (
     <View testID={testID}>
       {rows.map((row, i) => (
@@ -64,7 +66,7 @@ export function ScoringEvents({ rows, testID = 'scoring-events' }: { rows: reado
       ))}
     </View>
   );
-}
+}, sameFixtureProps);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 10 },

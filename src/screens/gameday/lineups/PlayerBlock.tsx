@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NavigationAPI } from '@/app/NavigationAPI';
 import type { LineUpPlayer } from '@/data/records';
 import { isRecord, textOf } from '@/data/readers';
+import { sameFixtureProps } from '@/lib/fixtureItemCompare';
 import { DARK_BLUE, FONT_BOLD, FONT_MEDIUM } from '@/ui/theme';
 import { jumperText, shortPlayerName } from './lineups';
 
@@ -21,7 +22,8 @@ export function openLineUpPlayer(player: LineUpPlayer): void {
   NavigationAPI.navigate('PlayerProfile', { data: player });
 }
 
-function PlayerEntry({ player, side, onPress, testID }: { player: LineUpPlayer; side: 'home' | 'away'; onPress: (p: LineUpPlayer) => void; testID: string }) {
+// the line-ups rarely change during a match: an entry whose player record is the same is not drawn again
+const PlayerEntry = memo(function PlayerEntry({ player, side, onPress, testID }: { player: LineUpPlayer; side: 'home' | 'away'; onPress: (p: LineUpPlayer) => void; testID: string }) {
   const number = jumperText(player.jumperNumber);
   const name = shortPlayerName(player);
   return (
@@ -38,7 +40,7 @@ function PlayerEntry({ player, side, onPress, testID }: { player: LineUpPlayer; 
       </Text>
     </TouchableOpacity>
   );
-}
+}, sameFixtureProps);
 
 function column(players: readonly unknown[] | null | undefined, side: 'home' | 'away', onPress: (p: LineUpPlayer) => void, testID: string) {
   // A place without a player is skipped; the rest of the column keeps its order.
@@ -49,7 +51,7 @@ function column(players: readonly unknown[] | null | undefined, side: 'home' | '
 }
 
 /** One line of the line-ups: the home players, the line's name, the away players. */
-export function PlayerBlock({ title = '', home, away, onPlayerPress = openLineUpPlayer, testID = 'player-block' }: PlayerBlockProps) {
+export const PlayerBlock = memo(function PlayerBlock({ title = '', home, away, onPlayerPress = openLineUpPlayer, testID = 'player-block' }: PlayerBlockProps) {
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.side}>{column(home, 'home', onPlayerPress, testID)}</View>
@@ -59,7 +61,7 @@ export function PlayerBlock({ title = '', home, away, onPlayerPress = openLineUp
       <View style={styles.side}>{column(away, 'away', onPlayerPress, testID)}</View>
     </View>
   );
-}
+}, sameFixtureProps);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 20 },

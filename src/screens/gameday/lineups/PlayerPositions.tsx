@@ -1,13 +1,14 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/data/api';
 import type { LineUpPlayer, MatchDetail } from '@/data/records';
+import { sameFixtureProps } from '@/lib/fixtureItemCompare';
 import { UImage } from '@/ui/kit/UImage';
 import { DARK_BLUE, DIVIDER_GRAY, FONT_BOLD, WHITE, WINDOW_WIDTH } from '@/ui/theme';
 import { OvalGround } from './OvalGround';
 import { PlayerBlock, openLineUpPlayer } from './PlayerBlock';
-import { lineUpHeader, lineUpRows } from './lineups';
+import { lineUpHeader, lineUpRows, type LineUpHeader, type LineUpRow } from './lineups';
 
 export interface PlayerPositionsProps {
   data: MatchDetail | null | undefined;
@@ -28,8 +29,18 @@ function Logo({ teamCode, testID }: { teamCode?: string; testID: string }) {
 
 /** Both clubs' line-ups over an oval ground, from the forwards down to the interchange. */
 export function PlayerPositions({ data, onPlayerPress = openLineUpPlayer, testID = 'player-positions' }: PlayerPositionsProps) {
-  const header = lineUpHeader(data);
-  const rows = lineUpRows(data);
+  return <LineUpCard header={lineUpHeader(data)} rows={lineUpRows(data)} onPlayerPress={onPlayerPress} testID={testID} />;
+}
+
+interface LineUpCardProps {
+  header: LineUpHeader;
+  rows: readonly LineUpRow[];
+  onPlayerPress: (player: LineUpPlayer) => void;
+  testID: string;
+}
+
+// each poll brings a new detail, but seldom new line-ups: the card is drawn again only when they differ
+const LineUpCard = memo(function LineUpCard({ header, rows, onPlayerPress, testID }: LineUpCardProps) {
   return (
     <View testID={testID} style={styles.card}>
       <View testID={`${testID}-oval`} style={styles.oval} pointerEvents="none">
@@ -56,7 +67,7 @@ export function PlayerPositions({ data, onPlayerPress = openLineUpPlayer, testID
       )}
     </View>
   );
-}
+}, sameFixtureProps);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: WHITE, marginHorizontal: 10, marginBottom: 10, padding: 20, paddingBottom: 0 },

@@ -1,13 +1,17 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchDetail } from '@/data/records';
+import { sameFixtureProps } from '@/lib/fixtureItemCompare';
 import { DARK_BLUE, FONT_BOLD, PALE_GRAY, PALE_RED, WHITE } from '@/ui/theme';
 import { PercentageBar } from './PercentageBarView';
 import { matchStatRows, type MatchStatRow } from './matchStats';
 
-/** One statistic: the two clubs' bars grow outward from the middle, the figures and label between. */
-export function MatchStatsRow({ row }: { row: MatchStatRow }) {
+/**
+ * One statistic: the two clubs' bars grow outward from the middle, the figures and label between.
+ * A poll that leaves its figures as they were does not draw it again.
+ */
+export const MatchStatsRow = memo(function MatchStatsRow({ row }: { row: MatchStatRow }) {
   const id = `match-stat-${row.fieldName}`;
   return (
     <View testID={id} style={styles.row}>
@@ -34,7 +38,7 @@ export function MatchStatsRow({ row }: { row: MatchStatRow }) {
       </View>
     </View>
   );
-}
+}, sameFixtureProps);
 
 /**
  * The nine statistics rows of a detail, none without team totals. Keys stay the field names, so a
@@ -46,12 +50,18 @@ export function renderMatchStatsArray(detail: MatchDetail | null | undefined): R
 
 /** The white box of the statistics rows; it stays, empty, when the detail has no totals. */
 export function MatchStats({ detail, testID = 'match-stats' }: { detail: MatchDetail | null | undefined; testID?: string }) {
+  return <MatchStatsBox rows={matchStatRows(detail)} testID={testID} />;
+}
+
+const MatchStatsBox = memo(function MatchStatsBox({ rows, testID }: { rows: readonly MatchStatRow[]; testID: string }) {
   return (
     <View testID={testID} style={styles.box}>
-      {renderMatchStatsArray(detail)}
+      {rows.map((row) => (
+        <MatchStatsRow key={row.fieldName} row={row} />
+      ))}
     </View>
   );
-}
+}, sameFixtureProps);
 
 const styles = StyleSheet.create({
   box: { backgroundColor: WHITE, marginHorizontal: 10, marginBottom: 10, paddingHorizontal: 10, paddingVertical: 10 },
