@@ -1,14 +1,16 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '@/app/Analytics';
 import { NavigationAPI } from '@/app/NavigationAPI';
 import { api } from '@/data/api';
 import type { Match, MatchDetail } from '@/data/records';
+import type { SquadData } from '@/data/tables';
 import { isRecord, textOf } from '@/data/readers';
 import { useAppSelector } from '@/data/store';
 import { selectLeague } from '@/data/selectors';
 import { FreshnessNotice } from '@/ui/FreshnessNotice';
 import { log } from '@/log';
+import { sameFixtureProps } from '@/lib/fixtureItemCompare';
 import { UBroadcastButtons } from '@/lib/cards/broadcastButtons';
 import { CalendarAPI } from '@/lib/CalendarAPI';
 import { addressDataFromMatchData, calendarEventFromMatchData } from '@/lib/cards/UFixtureItem';
@@ -24,6 +26,7 @@ import {
   gameDayLayout,
   gameDayTabs,
   gameStatus,
+  type GameStatus,
   hasLineUps,
   headerStartTime,
   isLiveStats,
@@ -33,13 +36,15 @@ import {
   NO_LIVE_STATS_TEXT,
   NO_LIVE_STATS_TITLE,
   quarterRows,
+  type QuarterRow,
   quarterScores,
   routeRecord,
   scoreColumn,
+  type ScoreColumn,
   shownFixture,
   TAB_MATCH,
 } from './gameDay';
-import { goalScorers, goalScorersText, scoreFlowPass, scoringEventRows } from './scoreFlow';
+import { goalScorers, goalScorersText, scoreFlowPass, scoringEventRows, type ScoringEventRow } from './scoreFlow';
 import { ScoreFlowChart } from './ScoreFlowChart';
 import { ScoringEvents, ScoringEventsTitles } from './ScoringEvents';
 import {
@@ -79,6 +84,187 @@ function deriveMatchData(route: Match, detail: MatchDetail | null) {
     scorers: goalScorers(detail?.playerStats, info.homeTeamCode),
   };
 }
+
+
+// Every poll brings a new detail and draws the screen again; the sections below are drawn again
+// only when what they show has changed.
+
+interface ScoreSide {
+  logo: unknown;
+  score: ScoreColumn;
+}
+
+interface HeaderProps {
+  scheduled: boolean;
+  spoken: string;
+  home: ScoreSide;
+  away: ScoreSide;
+  leagueName: string;
+  startTime: string;
+  venue: string;
+  status: GameStatus;
+}
+
+function ScoreColumnView({ side, logo, score, scheduled }: ScoreSide & { side: 'home' | 'away'; scheduled: boolean }) {
+  return (
+    <View style={styles.teamColumn} testID={`${side}-column`} aria-hidden>
+      <View style={styles.logo}>{logo ? <UImage source={logo as never} contain style={styles.logoPicture} /> : null}</View>
+      {scheduled ? null : (
+        <>
+          <Text testID={`game-day-${side}-score`} style={styles.score}>
+            {score.score}
+          </Text>
+          <Text testID={`game-day-${side}-goals-behinds`} style={styles.scoreDetail}>
+            {score.detail}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const GameStatusBox = memo(function GameStatusBox({ status }: { status: GameStatus }) {
+  if (!status.shown) return null;
+  return (
+    <View testID="game-status" style={[styles.status, { backgroundColor: status.live ? PALE_RED : DARK_BLUE }]}>
+      <Text testID="game-status-text" style={styles.statusText}>
+        {status.text}
+      </Text>
+    </View>
+  );
+}, sameFixtureProps);
+
+const TeamColumn = memo(ScoreColumnView, sameFixtureProps);
+
+const MatchInfo = memo(function MatchInfo({ scheduled, leagueName, startTime, venue }: Pick<HeaderProps, 'scheduled' | 'leagueName' | 'startTime' | 'venue'>) {
+  const textColour = { color: scheduled ? DARK_BLUE : WHITE };
+  return (
+    <>
+      <Text testID="game-day-league" style={[styles.leagueName, textColour]}>
+        {leagueName}
+      </Text>
+      <Text testID="game-day-start" style={[styles.middleText, textColour]}>
+        {startTime}
+      </Text>
+      <Text testID="game-day-venue" style={[styles.middleText, textColour]}>
+        {venue}
+      </Text>
+    </>
+  );
+}, sameFixtureProps);
+
+const GameDayHeader = memo(function GameDayHeader({ scheduled, spoken, home, away, leagueName, startTime, venue, status }: HeaderProps) {
+  return (
+    <View testID="game-day-header" style={[styles.header, scheduled ? styles.headerScheduled : styles.headerLive]}>
+      <SpokenText testID="game-day-header-spoken">{spoken}</SpokenText>
+      <TeamColumn side="home" logo={home.logo} score={home.score} scheduled={scheduled} />
+      <View style={styles.middleColumn} aria-hidden>
+        <MatchInfo scheduled={scheduled} leagueName={leagueName} startTime={startTime} venue={venue} />
+        <GameStatusBox status={status} />
+      </View>
+      <TeamColumn side="away" logo={away.logo} score={away.score} scheduled={scheduled} />
+    </View>
+  );
+}, sameFixtureProps);
+
+interface QuarterTableProps {
+  rows: readonly QuarterRow[];
+  homeName: string;
+  awayName: string;
+}
+
+const QuarterTableRow = memo(function QuarterTableRow({ row, index, last, homeName, awayName }: { row: QuarterRow; index: number; last: boolean; homeName: string; awayName: string }) {
+  return (
+    <>
+      <SpokenText>{quarterRowName(index + 1, homeName, awayName, row.home === '-' ? null : row.home, row.away === '-' ? null : row.away)}</SpokenText>
+      <View testID={`quarter-${index + 1}`} style={[styles.quarterRow, last ? null : styles.quarterDivider]} aria-hidden>
+        <Text style={[styles.quarterText, styles.quarterSide]}>{row.home}</Text>
+        <Text style={[styles.quarterText, styles.quarterLabel]}>{row.label}</Text>
+        <Text style={[styles.quarterText, styles.quarterSide, styles.right]}>{row.away}</Text>
+      </View>
+    </>
+  );
+}, sameFixtureProps);
+
+const QuarterTable = memo(function QuarterTable({ rows, homeName, awayName }: QuarterTableProps) {
+  return (
+    <View testID="quarter-table" style={styles.quarterTable}>
+      {rows.map((row, i) => (
+        <QuarterTableRow key={row.label} row={row} index={i} last={i === rows.length - 1} homeName={homeName} awayName={awayName} />
+      ))}
+    </View>
+  );
+}, sameFixtureProps);
+
+const GoalScorersRow = memo(function GoalScorersRow({ liveStats, home, away }: { liveStats: boolean; home: string; away: string }) {
+  if (!liveStats) {
+    return (
+      <View testID="no-live-stats" style={styles.notice}>
+        <Text style={styles.noticeTitle}>{NO_LIVE_STATS_TITLE}</Text>
+        <Text style={styles.noticeText}>{NO_LIVE_STATS_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="goal-scorers" style={styles.scorers}>
+      <Text testID="home-goal-scorers" style={[styles.scorerText, styles.scorerColumn]}>
+        {home}
+      </Text>
+      <Text testID="away-goal-scorers" style={[styles.scorerText, styles.scorerColumn, styles.right]}>
+        {away}
+      </Text>
+    </View>
+  );
+}, sameFixtureProps);
+
+/** Before the first detail: the loading strip, or the notice once that first fetch has failed. */
+type Waiting = 'loading' | 'unavailable' | null;
+
+function WaitingNotice({ waiting }: { waiting: Waiting }) {
+  return waiting === 'unavailable' ? <UUnavailableText isAvailable={false} testID="game-day-unavailable" text={DETAILS_UNAVAILABLE_TEXT} /> : <ULoading />;
+}
+
+interface MatchBannerProps {
+  club: SquadData | null;
+  header: HeaderProps;
+  waiting: Waiting;
+  quarters: QuarterTableProps | null;
+  fixture: Match;
+  scorers: { liveStats: boolean; home: string; away: string };
+}
+
+const MatchBanner = memo(function MatchBanner({ club, header, waiting, quarters, fixture, scorers }: MatchBannerProps) {
+  return (
+    <ClubBackground active squadData={club} inactiveBackgroundColor={hasClub(club) ? GRAY : LEAGUE_BACKGROUND}>
+      <GameDayHeader {...header} />
+      {waiting ? (
+        <View style={styles.loadingRow}>
+          <WaitingNotice waiting={waiting} />
+        </View>
+      ) : null}
+      {quarters ? <QuarterTable {...quarters} /> : null}
+      <BroadcastButtons data={fixture} />
+      <GoalScorersRow {...scorers} />
+    </ClubBackground>
+  );
+}, sameFixtureProps);
+
+const ScoringEventsList = memo(function ScoringEventsList({ waiting, rows }: { waiting: Waiting; rows: ScoringEventRow[] }) {
+  if (waiting === 'unavailable') return <WaitingNotice waiting={waiting} />;
+  return (
+    <ULoading isLoading={waiting === 'loading'}>
+      <ScoringEvents rows={rows} />
+    </ULoading>
+  );
+}, sameFixtureProps);
+
+const BroadcastButtons = memo(UBroadcastButtons, sameFixtureProps);
+const SectionHeader = memo(USectionHeader, sameFixtureProps);
+const Possession = memo(PossessionBar, sameFixtureProps);
+const ViewAllButton = memo(UViewAllButton, sameFixtureProps);
+const TabBar = memo(UTabBar) as typeof UTabBar;
+const ScreenBar = memo(UHeader);
+const Freshness = memo(FreshnessNotice);
 
 /**
  * One match in detail, kept current by polling its detail every 8 s. Navigating to Game Day while
@@ -151,108 +337,22 @@ function GameDayScreen(props: GameDayProps) {
   const fixture = shownFixture(route, matchData);
   useScoreAnnouncer(matchData ? fixture : null);
   const sponsorLogo = league?.sponsorLogo ?? null;
-  const sectionHeader = (title: string, testID?: string) => <USectionHeader testID={testID} title={title} rightImage={sponsorLogo} />;
+  const sectionHeader = (title: string, testID?: string) => <SectionHeader testID={testID} title={title} rightImage={sponsorLogo} />;
+  const homeName = spokenTeamName(route.homeTeamCode, route.homeSquadName);
+  const awayName = spokenTeamName(route.awayTeamCode, route.awaySquadName);
+  // while the first detail is on its way
+  const waiting: Waiting = matchData !== null ? null : unavailable ? 'unavailable' : 'loading';
 
-  const _renderScore = (side: 'home' | 'away') => {
-    const squad = side === 'home' ? home : away;
-    const logo = squad.images?.large ?? null;
-    const score = scoreColumn(fixture, side);
-    return (
-      <View style={styles.teamColumn} testID={`${side}-column`} aria-hidden>
-        <View style={styles.logo}>{logo ? <UImage source={logo} contain style={styles.logoPicture} /> : null}</View>
-        {scheduled ? null : (
-          <>
-            <Text testID={`game-day-${side}-score`} style={styles.score}>
-              {score.score}
-            </Text>
-            <Text testID={`game-day-${side}-goals-behinds`} style={styles.scoreDetail}>
-              {score.detail}
-            </Text>
-          </>
-        )}
-      </View>
-    );
-  };
-
-  const _renderGameStatus = () => {
-    const status = gameStatus(route, matchData);
-    if (!status.shown) return null;
-    return (
-      <View testID="game-status" style={[styles.status, { backgroundColor: status.live ? PALE_RED : DARK_BLUE }]}>
-        <Text testID="game-status-text" style={styles.statusText}>
-          {status.text}
-        </Text>
-      </View>
-    );
-  };
-
-  const _renderLoading = () =>
-    unavailable ? <UUnavailableText isAvailable={false} testID="game-day-unavailable" text={DETAILS_UNAVAILABLE_TEXT} /> : <ULoading />;
-
-  const _renderHeader = () => {
-    const textColour = { color: scheduled ? DARK_BLUE : WHITE };
-    return (
-      <View testID="game-day-header" style={[styles.header, scheduled ? styles.headerScheduled : styles.headerLive]}>
-        <SpokenText testID="game-day-header-spoken">{matchHeaderName(fixture, spokenTeamName)}</SpokenText>
-        {_renderScore('home')}
-        <View style={styles.middleColumn} aria-hidden>
-          <Text testID="game-day-league" style={[styles.leagueName, textColour]}>
-            {typeof matchLeagueRecord?.fullName === 'string' ? matchLeagueRecord.fullName : ''}
-          </Text>
-          <Text testID="game-day-start" style={[styles.middleText, textColour]}>
-            {headerStartTime(route)}
-          </Text>
-          <Text testID="game-day-venue" style={[styles.middleText, textColour]}>
-            {typeof route.venueName === 'string' ? route.venueName.toUpperCase() : ''}
-          </Text>
-          {_renderGameStatus()}
-        </View>
-        {_renderScore('away')}
-      </View>
-    );
-  };
-
-  const _renderQuarterTable = () => {
-    if (!matchData) return null;
-    const rows = quarterRows(derived.periodScores);
-    const homeName = spokenTeamName(route.homeTeamCode, route.homeSquadName);
-    const awayName = spokenTeamName(route.awayTeamCode, route.awaySquadName);
-    return (
-      <View testID="quarter-table" style={styles.quarterTable}>
-        {rows.map((row, i) => (
-          <React.Fragment key={row.label}>
-            <SpokenText>{quarterRowName(i + 1, homeName, awayName, row.home === '-' ? null : row.home, row.away === '-' ? null : row.away)}</SpokenText>
-            <View testID={`quarter-${i + 1}`} style={[styles.quarterRow, i < rows.length - 1 ? styles.quarterDivider : null]} aria-hidden>
-              <Text style={[styles.quarterText, styles.quarterSide]}>{row.home}</Text>
-              <Text style={[styles.quarterText, styles.quarterLabel]}>{row.label}</Text>
-              <Text style={[styles.quarterText, styles.quarterSide, styles.right]}>{row.away}</Text>
-            </View>
-          </React.Fragment>
-        ))}
-      </View>
-    );
-  };
-
-  const _renderGoalScorers = () => {
-    if (!liveStats) {
-      return (
-        <View testID="no-live-stats" style={styles.notice}>
-          <Text style={styles.noticeTitle}>{NO_LIVE_STATS_TITLE}</Text>
-          <Text style={styles.noticeText}>{NO_LIVE_STATS_TEXT}</Text>
-        </View>
-      );
-    }
-    return (
-      <View testID="goal-scorers" style={styles.scorers}>
-        <Text testID="home-goal-scorers" style={[styles.scorerText, styles.scorerColumn]}>
-          {goalScorersText(derived.scorers.home)}
-        </Text>
-        <Text testID="away-goal-scorers" style={[styles.scorerText, styles.scorerColumn, styles.right]}>
-          {goalScorersText(derived.scorers.away)}
-        </Text>
-      </View>
-    );
-  };
+  const headerProps = (): HeaderProps => ({
+    scheduled,
+    spoken: matchHeaderName(fixture, spokenTeamName),
+    home: { logo: home.images?.large ?? null, score: scoreColumn(fixture, 'home') },
+    away: { logo: away.images?.large ?? null, score: scoreColumn(fixture, 'away') },
+    leagueName: typeof matchLeagueRecord?.fullName === 'string' ? matchLeagueRecord.fullName : '',
+    startTime: headerStartTime(route),
+    venue: typeof route.venueName === 'string' ? route.venueName.toUpperCase() : '',
+    status: gameStatus(route, matchData),
+  });
 
   const _renderLineUps = () =>
     hasLineUps(matchData) ? (
@@ -266,7 +366,7 @@ function GameDayScreen(props: GameDayProps) {
     const address = addressDataFromMatchData(route);
     return (
       <ScrollView style={styles.page} testID="game-day-scroll">
-        {_renderHeader()}
+        <GameDayHeader {...headerProps()} />
         <UButton
           testID="remind-me"
           title="REMIND ME"
@@ -284,23 +384,23 @@ function GameDayScreen(props: GameDayProps) {
     const leading = leadingTeamCode(matchData, route);
     const club = leading ? api.squadDataByTeamCode(leading) : null;
     const rows = scoringEventRows(derived.flow.events, matchData?.playerStats, showAllScoringEvents);
-    const loading = matchData === null;
     return (
       <>
-        <ClubBackground active squadData={club} inactiveBackgroundColor={hasClub(club) ? GRAY : LEAGUE_BACKGROUND}>
-          {_renderHeader()}
-          {loading ? <View style={styles.loadingRow}>{_renderLoading()}</View> : null}
-          {_renderQuarterTable()}
-          <UBroadcastButtons data={fixture} />
-          {_renderGoalScorers()}
-        </ClubBackground>
+        <MatchBanner
+          club={club}
+          header={headerProps()}
+          waiting={waiting}
+          quarters={matchData ? { rows: quarterRows(derived.periodScores), homeName, awayName } : null}
+          fixture={fixture}
+          scorers={{ liveStats, home: goalScorersText(derived.scorers.home), away: goalScorersText(derived.scorers.away) }}
+        />
         {liveStats ? (
           <>
             {sectionHeader('POSSESSION')}
-            <PossessionBar
+            <Possession
               ref={possessionBar}
-              homeName={spokenTeamName(route.homeTeamCode, route.homeSquadName)}
-              awayName={spokenTeamName(route.awayTeamCode, route.awaySquadName)}
+              homeName={homeName}
+              awayName={awayName}
               homePercent={derived.possession.home}
               awayPercent={derived.possession.away}
               initialPercent={possessionHistory.current.previous}
@@ -318,14 +418,8 @@ function GameDayScreen(props: GameDayProps) {
             />
             {sectionHeader('SCORING EVENTS', 'scoring-events-header')}
             <ScoringEventsTitles />
-            {unavailable ? (
-              _renderLoading()
-            ) : (
-              <ULoading isLoading={loading}>
-                <ScoringEvents rows={rows} />
-              </ULoading>
-            )}
-            <UViewAllButton testID="scoring-events-toggle" title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onScoringEventsPress} />
+            <ScoringEventsList waiting={waiting} rows={rows} />
+            <ViewAllButton testID="scoring-events-toggle" title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onScoringEventsPress} />
           </>
         ) : null}
         {_renderLineUps()}
@@ -334,7 +428,7 @@ function GameDayScreen(props: GameDayProps) {
   };
 
   const _renderTabBar = () => (
-    <UTabBar testID="game-day-tabs" display="overlineBlock" data={tabs} activeIndex={Math.max(0, tabs.indexOf(activeTab))} onPress={_onTabPress} />
+    <TabBar testID="game-day-tabs" display="overlineBlock" data={tabs} activeIndex={Math.max(0, tabs.indexOf(activeTab))} onPress={_onTabPress} />
   );
 
   const _renderMatch = () => {
@@ -356,7 +450,7 @@ function GameDayScreen(props: GameDayProps) {
       <View style={styles.page} testID="game-day-player-stats">
         {_renderTabBar()}
         {unavailable ? (
-          _renderLoading()
+          <WaitingNotice waiting="unavailable" />
         ) : (
           <PlayerStatsTab
             detail={matchData}
@@ -374,8 +468,8 @@ function GameDayScreen(props: GameDayProps) {
 
   return (
     <View style={[GlobalStyles.viewContainer, styles.screen]} testID="screen-GameDay">
-      <UHeader testID="game-day-bar" showLeftMenu leftImage={ARROW_ICON} leftText="Back" onLeftPress={_onBackPress} />
-      <FreshnessNotice poller={poller} />
+      <ScreenBar testID="game-day-bar" showLeftMenu leftImage={ARROW_ICON} leftText="Back" onLeftPress={_onBackPress} />
+      <Freshness poller={poller} />
       {scheduled ? _renderScheduled() : _renderMatch()}
     </View>
   );
