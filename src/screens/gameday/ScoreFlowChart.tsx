@@ -36,6 +36,42 @@ function flagOf(teamCode: unknown) {
   return api.squadDataByTeamCode(teamCode)?.images?.flag ?? null;
 }
 
+// the parts a new score leaves as they are: the flags, the quarter marks and, mostly, the scale
+const Flags = memo(function Flags({ home, away, size, testID }: { home: unknown; away: unknown; size: number; testID: string }) {
+  return (
+    <View style={[styles.side, styles.flags, { height: size }]}>
+      <View>{home ? <UImage testID={`${testID}-home-flag`} source={home as never} width={FLAG_WIDTH} /> : null}</View>
+      <View>{away ? <UImage testID={`${testID}-away-flag`} source={away as never} width={FLAG_WIDTH} /> : null}</View>
+    </View>
+  );
+}, sameFixtureProps);
+
+const QuarterMarks = memo(function QuarterMarks({ size }: { size: number }) {
+  return (
+    <View style={[styles.quarters, { width: size }]}>
+      {['Q1', 'Q2', 'Q3', 'Q4'].map((q) => (
+        <Text key={q} style={styles.quarter}>
+          {q}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+const Scale = memo(function Scale({ labels, size }: { labels: readonly string[]; size: number }) {
+  return (
+    <View style={[styles.side, styles.scale, { height: size }]}>
+      {labels.map((label, i) => (
+        <Text key={i} style={styles.scaleText}>
+          {label}
+        </Text>
+      ))}
+    </View>
+  );
+}, sameFixtureProps);
+
+const FlowTable = memo(HiddenTable, sameFixtureProps);
+
 /**
  * How the margin moved over the four quarters, with the clubs' flags and a margin scale; a poll
  * without a new score leaves it as drawn.
@@ -59,13 +95,10 @@ export const ScoreFlowChart = memo(function ScoreFlowChart(props: ScoreFlowChart
   return (
     <View testID={testID} style={styles.frame}>
       <SpokenText testID={`${testID}-summary`}>{facts.summary}</SpokenText>
-      <HiddenTable caption="Score flow by quarter" columns={['quarter', homeName, awayName, 'margin']} rows={facts.rows} testID={`${testID}-table`} />
+      <FlowTable caption="Score flow by quarter" columns={['quarter', homeName, awayName, 'margin']} rows={facts.rows} testID={`${testID}-table`} />
       {/* The picture's facts are in the two texts above. */}
       <View style={styles.pictureRow} aria-hidden>
-      <View style={[styles.side, styles.flags, { height: size }]}>
-        <View>{homeFlag ? <UImage testID={`${testID}-home-flag`} source={homeFlag} width={FLAG_WIDTH} /> : null}</View>
-        <View>{awayFlag ? <UImage testID={`${testID}-away-flag`} source={awayFlag} width={FLAG_WIDTH} /> : null}</View>
-      </View>
+      <Flags home={homeFlag} away={awayFlag} size={size} testID={testID} />
       <View>
         <Svg testID={`${testID}-svg`} width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
           <Rect x={0} y={0} width={size} height={size} fill={CHART_BACKGROUND} />
@@ -77,21 +110,9 @@ export const ScoreFlowChart = memo(function ScoreFlowChart(props: ScoreFlowChart
           ))}
           {g.path !== '' ? <Path testID={`${testID}-line`} d={g.path} stroke={PALE_RED} strokeWidth={2} fill="none" /> : null}
         </Svg>
-        <View style={[styles.quarters, { width: size }]}>
-          {['Q1', 'Q2', 'Q3', 'Q4'].map((q) => (
-            <Text key={q} style={styles.quarter}>
-              {q}
-            </Text>
-          ))}
-        </View>
+        <QuarterMarks size={size} />
       </View>
-      <View style={[styles.side, styles.scale, { height: size }]}>
-        {scaleLabels(g.scale).map((label, i) => (
-          <Text key={i} style={styles.scaleText}>
-            {label}
-          </Text>
-        ))}
-      </View>
+      <Scale labels={scaleLabels(g.scale)} size={size} />
       </View>
     </View>
   );

@@ -55,14 +55,20 @@ export const ScoringEventItem = memo(function ScoringEventItem({ row }: { row: S
   );
 }, sameFixtureProps);
 
+const ScoringEventLine = memo(function ScoringEventLine({ row, gap }: { row: ScoringEventRow; gap: boolean }) {
+  return (
+    <View style={gap ? styles.gap : undefined}>
+      <ScoringEventItem row={row} />
+    </View>
+  );
+}, sameFixtureProps);
+
 /** The scoring events, newest first, rows 2 points apart. */
 export const ScoringEvents = memo(function ScoringEvents({ rows, testID = 'scoring-events' }: { rows: readonly ScoringEventRow[]; testID?: string }) {
   return (
     <View testID={testID}>
       {rows.map((row, i) => (
-        <View key={row.key} style={i > 0 ? styles.gap : undefined}>
-          <ScoringEventItem row={row} />
-        </View>
+        <ScoringEventLine key={row.key} row={row} gap={i > 0} />
       ))}
     </View>
   );
