@@ -66,9 +66,9 @@ describe('a poll redraws only the rows whose content changed', () => {
 
   const changes: [string, (d: MatchDetail) => void, { bars: number; entries: number; flags: number }][] = [
     ['a copy with the same content', () => undefined, { bars: 0, entries: 0, flags: 0 }],
-    ['one more kick for the home club', (d) => {
+    ['twice the kicks for the home club', (d) => {
       const stats = d.teamStats as { homeTeam: Record<string, unknown> };
-      stats.homeTeam.kicks = Number(stats.homeTeam.kicks) + 1;
+      stats.homeTeam.kicks = Number(stats.homeTeam.kicks) * 2;
     }, { bars: 2, entries: 0, flags: 0 }],
     ['a new surname for the home full forward', (d) => {
       const forward = (d.player_positions?.home_team as LineUp).full_forward as Record<string, unknown>;

@@ -4,8 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MatchDetail } from '@/data/records';
 import { sameFixtureProps } from '@/lib/fixtureItemCompare';
 import { DARK_BLUE, FONT_BOLD, PALE_GRAY, PALE_RED, WHITE } from '@/ui/theme';
-import { PercentageBar } from './PercentageBarView';
+import { PercentageBar as PercentageBarView } from './PercentageBarView';
 import { matchStatRows, type MatchStatRow } from './matchStats';
+
+// a new figure often leaves the rounded share, and so the bar, as it was
+const PercentageBar = memo(PercentageBarView);
+
+const StatLabel = memo(function StatLabel({ testID, label }: { testID: string; label: string }) {
+  return (
+    <Text testID={testID} style={labelStyle} numberOfLines={1}>
+      {label}
+    </Text>
+  );
+});
 
 /**
  * One statistic: the two clubs' bars grow outward from the middle, the figures and label between.
@@ -27,9 +38,7 @@ export const MatchStatsRow = memo(function MatchStatsRow({ row }: { row: MatchSt
       <Text testID={`${id}-home`} style={[styles.text, styles.figure]}>
         {String(row.home)}
       </Text>
-      <Text testID={`${id}-label`} style={[styles.text, styles.label]} numberOfLines={1}>
-        {row.label}
-      </Text>
+      <StatLabel testID={`${id}-label`} label={row.label} />
       <Text testID={`${id}-away`} style={[styles.text, styles.figure]}>
         {String(row.away)}
       </Text>
@@ -76,3 +85,5 @@ const styles = StyleSheet.create({
 });
 
 export default MatchStats;
+
+const labelStyle = [styles.text, styles.label];
