@@ -2,7 +2,7 @@
  * The player row: jumper number and name, with the club's picture in the full layouts and the
  * match figures in the statistics one. A press anywhere on the row gives the row's item.
  */
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { api } from '@/data/api';
@@ -52,7 +52,7 @@ function idOf(player: Player, index: number | undefined): string {
   return textOf(player.playerId) ?? `at-${index ?? 0}`;
 }
 
-export function UPlayerItem(props: UPlayerItemProps) {
+function UPlayerItemView(props: UPlayerItemProps) {
   const { index, paddingStyle, display = 'simple', onPress } = props;
   const player = (isRecord(props.data) ? props.data : {}) as Player;
   const item: PlayerItem = index === undefined ? { data: player } : { data: player, index };
@@ -114,7 +114,26 @@ export function renderArray(players: readonly Player[] | null | undefined, paddi
   );
 }
 
-UPlayerItem.renderArray = renderArray;
+/** Two paddings alike in every value (rows get a fresh padding object on every draw). */
+function samePadding(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
+  if (a === b) return true;
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(a) || Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  return ka.length === Object.keys(b).length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
+}
+
+/**
+ * A row draws again only for another record, place, layout or handler: a long list that grows
+ * as it scrolls draws its new rows, not the ones already on screen.
+ */
+export const UPlayerItem = Object.assign(
+  memo(
+    UPlayerItemView,
+    (a: UPlayerItemProps, b: UPlayerItemProps) =>
+      a.data === b.data && a.index === b.index && a.display === b.display && a.onPress === b.onPress && samePadding(a.paddingStyle, b.paddingStyle),
+  ),
+  { renderArray },
+);
 
 const styles = StyleSheet.create({
   row: { height: SIZE_45, flexDirection: 'row', alignItems: 'center' },
