@@ -7,6 +7,7 @@
  */
 import { startLeagueServer, type LeagueServer, type LeagueServerOptions } from '../../server/index';
 import type * as ApiModule from '@/data/api';
+import type { MatchDetail } from '@/data/records';
 import type * as StoreModule from '@/data/store';
 
 export interface LeagueTestOptions extends Omit<LeagueServerOptions, 'port'> {
@@ -98,4 +99,12 @@ export function withLeagueServer(options: LeagueTestOptions = {}): LeagueHandle 
       return (await response.json()) as T;
     },
   };
+}
+
+/** The detail of a complete match of `season`, fetched through the app's api: real figures for a view. */
+export async function completeMatchDetail(league: LeagueHandle, season = '2026'): Promise<MatchDetail> {
+  const { matches } = await league.get<{ matches: { matchId: string; matchStatus: string }[] }>(`/fixtures/${season}/zelna`);
+  const complete = matches.find((m) => m.matchStatus === 'complete');
+  if (!complete) throw new Error('the season has no complete match');
+  return (await currentApi().fetchMatch(complete.matchId)) as MatchDetail;
 }

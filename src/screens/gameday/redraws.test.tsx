@@ -1,6 +1,6 @@
 import { api } from '@/data/api';
 import type { LineUp, MatchDetail } from '@/data/records';
-import { withLeagueServer } from '@/test/leagueServer';
+import { completeMatchDetail, withLeagueServer } from '@/test/leagueServer';
 import { React, renderDom } from '@/test/render';
 import { PlayerPositions } from './lineups';
 import { shortPlayerName } from './lineups/lineups';
@@ -25,10 +25,7 @@ const league = withLeagueServer({ speed: 0, firstSeason: 2022, now: '2026-07-18T
 let detail: MatchDetail;
 
 beforeAll(async () => {
-  const fixtures = (await (await fetch(`${league.url}/fixtures/2026/zelna`)).json()) as { matches: { matchId: string; matchStatus: string }[] };
-  const complete = fixtures.matches.find((m) => m.matchStatus === 'complete');
-  if (!complete) throw new Error('the season has no complete match');
-  detail = (await api.fetchMatch(complete.matchId)) as MatchDetail;
+  detail = await completeMatchDetail(league);
 }, 60000);
 
 function Sections({ d }: { d: MatchDetail }) {

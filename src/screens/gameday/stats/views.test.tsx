@@ -1,7 +1,6 @@
 import { NavigationAPI } from '@/app/NavigationAPI';
-import { api } from '@/data/api';
 import type { MatchDetail, PlayerStats } from '@/data/records';
-import { withLeagueServer } from '@/test/leagueServer';
+import { completeMatchDetail, withLeagueServer } from '@/test/leagueServer';
 import { act, css, flush, press, React, renderDom } from '@/test/render';
 import { MatchStats, PercentageBar, PlayerStatsTab, PossessionBar, possessionPercents, type PercentageBarHandle } from './index';
 
@@ -11,10 +10,7 @@ const league = withLeagueServer({ speed: 0, firstSeason: 2022, now: '2026-07-18T
 let detail: MatchDetail;
 
 beforeAll(async () => {
-  const fixtures = (await (await fetch(`${league.url}/fixtures/2026/zelna`)).json()) as { matches: { matchId: string; matchStatus: string }[] };
-  const complete = fixtures.matches.find((m) => m.matchStatus === 'complete');
-  if (!complete) throw new Error('the season has no complete match');
-  detail = (await api.fetchMatch(complete.matchId)) as MatchDetail;
+  detail = await completeMatchDetail(league);
 }, 60000);
 
 const rowsOf = () => detail.playerStats as PlayerStats[];
